@@ -1,0 +1,145 @@
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonRouterOutlet, NavController, Platform } from '@ionic/angular';
+
+import { environment } from '../environments/environment';
+import { DeviceService } from './device/device.service';
+import { PushRegistration } from './device/push-registration';
+import { AuthService } from './services/auth.service';
+import { HostedDbService } from './services/hosted-db.service';
+import { MemberApiService } from './services/member-api.service';
+import { PresenceService, PresenceStatus } from './services/presence.service';
+import { StorageService } from './services/storage.service';
+import { rowsOf, row0 } from './shared/api-reply';
+import { MEMBER_KEY, MemberSession } from './shared/session';
+
+const BACK_BUTTON_PRIORITY = 777777;
+
+/** The IRO found for one member's sign-in; it never serves another member. */
+interface KnownIro {
+  membercode: string;
+  iroCode: string;
+}
+
+@Component({
+  selector: 'app-root',
+  templateUrl: 'app.component.html',
+  styleUrls: ['app.component.scss'],
+  standalone: false,
+})
+export class AppComponent implements OnInit {
+  private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly device = inject(DeviceService);
+  private readonly push = inject(PushRegistration);
+  private readonly auth = inject(AuthService);
+  private readonly db = inject(MemberApiService);
+  private readonly storageService = inject(StorageService);
+  private readonly hostedDb = inject(HostedDbService);
+  private readonly presence = inject(PresenceService);
+
+  @ViewChild(IonRouterOutlet) private readonly outlet?: IonRouterOutlet;
+
+  membercode = '';
+  token = '';
+  memberid = '';
+  membername = '';
+  private iro?: KnownIro;
+
+  get iroCode(): string | undefined {
+    return this.iro?.membercode === this.membercode ? this.iro.iroCode : undefined;
+  }
+
+  ngOnInit(): void {
+    void this.hostedDb.init();
+    void this.platform.ready().then(() => this.onPlatformReady());
+    void this.platform.ready().then(() => this.checkSession());
+    this.device.setDefaultStatusBar();
+    this.device.hideSplash();
+    this.platform.pause.subscribe(() => void this.markPresence('offline'));
+    this.platform.resume.subscribe(() => void this.markPresence('online'));
+  }
+
+  /** Side menu "Sign Out". */
+  logout(): void {
+    this.auth.logout1();
+  }
+
+  private onPlatformReady(): void {
+    if (!this.platform.is('android')) {
+      return;
+    }
+    this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.onBackButton());
+    this.push.register(environment.InvestorPushApp.appId, environment.pushSenderId);
+    // The ids are asked for once registration has ended; the sign-in screens save the user id.
+    void this.push.getUserId().catch(() => null);
+  }
+
+  private onBackButton(): void {
+    if (this.router.url === '/home') {
+      if (this.device.confirm('do you want to exit the app')) {
+        this.device.exitApp();
+      }
+    } else if (this.outlet?.canGoBack()) {
+      void this.navCtrl.back();
+    }
+  }
+
+  private async checkSession(): Promise<void> {
+    await this.auth.checkToken();
+    this.auth.authenthicationState1.subscribe((state) => {
+      if (state === 'b') {
+        void this.onSignedIn();
+      }
+    });
+  }
+
+  private async onSignedIn(): Promise<void> {
+    const session = await this.readSession();
+    if (!session) {
+      return;
+    }
+    this.iro = undefined;
+    this.db
+      .IROProfileforInvestor(this.token, this.membercode)
+      .then((reply) => {
+        const iro = row0(rowsOf<{ MemberCode?: string }>(reply));
+        // A slower reply of an earlier sign-in must not attach this member to another IRO.
+        if (iro?.MemberCode && session.MemberCode === this.membercode) {
+          this.iro = { membercode: session.MemberCode, iroCode: iro.MemberCode };
+          this.presence.markInChatList(iro.MemberCode, session.MemberCode, 'online');
+        }
+      })
+      .catch((err) => console.log('err', err));
+    this.presence.markMember(session.MemberCode, 'online');
+  }
+
+  private async markPresence(status: PresenceStatus): Promise<void> {
+    if (this.auth.authenthicationState1.value !== 'b') {
+      return;
+    }
+    const session = await this.readSession();
+    if (!session) {
+      return;
+    }
+    const iroCode = this.iroCode;
+    if (iroCode) {
+      this.presence.markInChatList(iroCode, session.MemberCode, status);
+    }
+    this.presence.markMember(session.MemberCode, status);
+  }
+
+  private async readSession(): Promise<MemberSession | null> {
+    const sessions = await this.storageService.getObject<MemberSession[]>(MEMBER_KEY);
+    const session = Array.isArray(sessions) ? sessions[0] : undefined;
+    if (!session) {
+      return null;
+    }
+    this.membercode = session.MemberCode;
+    this.token = session.Token;
+    this.memberid = session.MemberID;
+    this.membername = session.MemberName;
+    return session;
+  }
+}

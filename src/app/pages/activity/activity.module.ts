@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+
+import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { ActivityPageRoutingModule } from './activity-routing.module';
+import { ActivityPage } from './activity.page';
+
+@NgModule({
+  imports: [CommonModule, IonicSharedModule, ActivityPageRoutingModule],
+  declarations: [ActivityPage],
+})
+export class ActivityPageModule {}

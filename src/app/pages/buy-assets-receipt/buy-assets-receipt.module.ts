@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+
+import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { BuyAssetsReceiptPageRoutingModule } from './buy-assets-receipt-routing.module';
+import { BuyAssetsReceiptPage } from './buy-assets-receipt.page';
+
+@NgModule({
+  imports: [CommonModule, IonicSharedModule, BuyAssetsReceiptPageRoutingModule],
+  declarations: [BuyAssetsReceiptPage],
+})
+export class BuyAssetsReceiptPageModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+
+import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { ChangeScodePageRoutingModule } from './change-scode-routing.module';
+import { ChangeScodePage } from './change-scode.page';
+
+@NgModule({
+  imports: [CommonModule, IonicSharedModule, ChangeScodePageRoutingModule],
+  declarations: [ChangeScodePage],
+})
+export class ChangeScodePageModule {}

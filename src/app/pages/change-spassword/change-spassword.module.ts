@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+
+import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { ChangeSPasswordPageRoutingModule } from './change-spassword-routing.module';
+import { ChangeSPasswordPage } from './change-spassword.page';
+
+@NgModule({
+  imports: [CommonModule, IonicSharedModule, ChangeSPasswordPageRoutingModule],
+  declarations: [ChangeSPasswordPage],
+})
+export class ChangeSPasswordPageModule {}

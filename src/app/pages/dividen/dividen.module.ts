@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+
+import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { DividenPageRoutingModule } from './dividen-routing.module';
+import { DividenPage } from './dividen.page';
+
+@NgModule({
+  imports: [CommonModule, IonicSharedModule, DividenPageRoutingModule],
+  declarations: [DividenPage],
+})
+export class DividenPageModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+
+import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { EventsListPageRoutingModule } from './events-list-routing.module';
+import { EventsListPage } from './events-list.page';
+
+@NgModule({
+  imports: [CommonModule, IonicSharedModule, EventsListPageRoutingModule],
+  declarations: [EventsListPage],
+})
+export class EventsListPageModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+
+import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { FirstLoginPageRoutingModule } from './first-login-routing.module';
+import { FirstLoginPage } from './first-login.page';
+
+@NgModule({
+  imports: [CommonModule, IonicSharedModule, FirstLoginPageRoutingModule],
+  declarations: [FirstLoginPage],
+})
+export class FirstLoginPageModule {}

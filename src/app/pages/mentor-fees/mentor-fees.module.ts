@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+
+import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { MentorFeesPageRoutingModule } from './mentor-fees-routing.module';
+import { MentorFeesPage } from './mentor-fees.page';
+
+@NgModule({
+  imports: [CommonModule, IonicSharedModule, MentorFeesPageRoutingModule],
+  declarations: [MentorFeesPage],
+})
+export class MentorFeesPageModule {}

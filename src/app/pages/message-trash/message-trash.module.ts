@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+
+import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { MessageTrashPageRoutingModule } from './message-trash-routing.module';
+import { MessageTrashPage } from './message-trash.page';
+
+@NgModule({
+  imports: [CommonModule, IonicSharedModule, MessageTrashPageRoutingModule],
+  declarations: [MessageTrashPage],
+})
+export class MessageTrashPageModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+
+import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { MessagePageRoutingModule } from './message-routing.module';
+import { MessagePage } from './message.page';
+
+@NgModule({
+  imports: [CommonModule, IonicSharedModule, MessagePageRoutingModule],
+  declarations: [MessagePage],
+})
+export class MessagePageModule {}

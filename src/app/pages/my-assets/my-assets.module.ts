@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+
+import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { MyAssetsPageRoutingModule } from './my-assets-routing.module';
+import { MyAssetsPage } from './my-assets.page';
+
+@NgModule({
+  imports: [CommonModule, IonicSharedModule, MyAssetsPageRoutingModule],
+  declarations: [MyAssetsPage],
+})
+export class MyAssetsPageModule {}

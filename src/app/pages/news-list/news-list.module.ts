@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+
+import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { NewsListPageRoutingModule } from './news-list-routing.module';
+import { NewsListPage } from './news-list.page';
+
+@NgModule({
+  imports: [CommonModule, IonicSharedModule, NewsListPageRoutingModule],
+  declarations: [NewsListPage],
+})
+export class NewsListPageModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+
+import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { NewsPageRoutingModule } from './news-routing.module';
+import { NewsPage } from './news.page';
+
+@NgModule({
+  imports: [CommonModule, IonicSharedModule, NewsPageRoutingModule],
+  declarations: [NewsPage],
+})
+export class NewsPageModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+
+import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { RealEstateConsortiumPageRoutingModule } from './real-estate-consortium-routing.module';
+import { RealEstateConsortiumPage } from './real-estate-consortium.page';
+
+@NgModule({
+  imports: [CommonModule, IonicSharedModule, RealEstateConsortiumPageRoutingModule],
+  declarations: [RealEstateConsortiumPage],
+})
+export class RealEstateConsortiumPageModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+
+import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { ReportRWalletStatementPageRoutingModule } from './report-r-wallet-statement-routing.module';
+import { ReportRWalletStatementPage } from './report-r-wallet-statement.page';
+
+@NgModule({
+  imports: [CommonModule, IonicSharedModule, ReportRWalletStatementPageRoutingModule],
+  declarations: [ReportRWalletStatementPage],
+})
+export class ReportRWalletStatementPageModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+
+import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { SellAssetsReceiptPageRoutingModule } from './sell-assets-receipt-routing.module';
+import { SellAssetsReceiptPage } from './sell-assets-receipt.page';
+
+@NgModule({
+  imports: [CommonModule, IonicSharedModule, SellAssetsReceiptPageRoutingModule],
+  declarations: [SellAssetsReceiptPage],
+})
+export class SellAssetsReceiptPageModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+
+import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { SellAssetsPageRoutingModule } from './sell-assets-routing.module';
+import { SellAssetsPage } from './sell-assets.page';
+
+@NgModule({
+  imports: [CommonModule, IonicSharedModule, SellAssetsPageRoutingModule],
+  declarations: [SellAssetsPage],
+})
+export class SellAssetsPageModule {}

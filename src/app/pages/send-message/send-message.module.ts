@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+
+import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { SendMessagePageRoutingModule } from './send-message-routing.module';
+import { SendMessagePage } from './send-message.page';
+
+@NgModule({
+  imports: [CommonModule, IonicSharedModule, SendMessagePageRoutingModule],
+  declarations: [SendMessagePage],
+})
+export class SendMessagePageModule {}

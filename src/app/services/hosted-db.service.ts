@@ -1,0 +1,41 @@
+import { Injectable } from '@angular/core';
+import type { FirebaseApp } from 'firebase/app';
+import type { Database } from 'firebase/database';
+
+import { environment } from '../../environments/environment';
+
+/**
+ * The client of the hosted realtime database. The SDK is loaded on first use, so it stays out
+ * of the app's first download; in development it talks to the stand-in on the page's origin.
+ */
+@Injectable({ providedIn: 'root' })
+export class HostedDbService {
+  private app?: Promise<FirebaseApp>;
+  private db?: Promise<Database>;
+
+  /** Initialises the client with the project settings (once). */
+  init(): Promise<FirebaseApp> {
+    this.app ??= import('firebase/app').then(({ initializeApp }) =>
+      initializeApp(environment.firebaseConfig),
+    );
+    return this.app;
+  }
+
+  database(): Promise<Database> {
+    this.db ??= Promise.all([this.init(), import('firebase/database')]).then(
+      ([app, { getDatabase, connectDatabaseEmulator }]) => {
+        const db = getDatabase(app);
+        if (environment.useLocalStandIns) {
+          connectDatabaseEmulator(db, location.hostname, standInPort());
+        }
+        return db;
+      },
+    );
+    return this.db;
+  }
+}
+
+/** Port of the page's own origin, where the local stand-ins are served. */
+export function standInPort(): number {
+  return Number(location.port) || (location.protocol === 'https:' ? 443 : 80);
+}

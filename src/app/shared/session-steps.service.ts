@@ -1,0 +1,47 @@
+import { Injectable, inject } from '@angular/core';
+
+import { AlertService } from '../services/alert.service';
+import { AuthService } from '../services/auth.service';
+import { LoadingService } from '../services/loading.service';
+import { StorageService } from '../services/storage.service';
+import { MEMBER_KEY, MemberSession } from './session';
+
+/** The two steps nearly every signed-in screen runs: reading the session and the expiry alert. */
+@Injectable({ providedIn: 'root' })
+export class SessionSteps {
+  private readonly storageService = inject(StorageService);
+  private readonly auth = inject(AuthService);
+  private readonly alert = inject(AlertService);
+  private readonly loader = inject(LoadingService);
+
+  /**
+   * Entry 0 of the stored session, once the device store is ready. With nothing stored the
+   * member is sent to the login screen and null comes back: the screen fetches nothing.
+   */
+  async readSession(): Promise<MemberSession | null> {
+    await this.storageService.ready();
+    const sessions = await this.storageService.getObject<MemberSession[]>(MEMBER_KEY);
+    const session = Array.isArray(sessions) ? sessions[0] : undefined;
+    if (!session) {
+      this.auth.gotoLoginPage();
+      return null;
+    }
+    return session;
+  }
+
+  /**
+   * Tells the member that the token expired; closing the alert in any way signs out once:
+   * to the security-login screen, or fully when `fullSignOut` is set.
+   */
+  async sessionExpired(fullSignOut = false): Promise<void> {
+    if (this.loader.isLoading) {
+      this.loader.dismiss();
+    }
+    const alert = await this.alert.presentAlert(
+      'Session Expired',
+      'Your login token has expired, please re-login to proceed.',
+      [{ text: 'OK' }],
+    );
+    void alert.onDidDismiss().then(() => (fullSignOut ? this.auth.logout() : this.auth.logout1()));
+  }
+}
