@@ -1,0 +1,100 @@
+import { defineConfig } from '@playwright/test';
+import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+
+// The end-to-end tests run the built app (dist/app, from `ng build --configuration development`)
+// through the stand-in, in the system's Chromium acting as an Android phone.
+
+const port = Number(process.env['E2E_PORT'] ?? 8199);
+const baseURL = `http://127.0.0.1:${port}`;
+
+/** CHROMIUM_PATH, else the first `chromium` on PATH, else Debian's usual place. */
+function chromiumPath(): string {
+  const fromEnv = process.env['CHROMIUM_PATH'];
+  if (fromEnv) return fromEnv;
+  for (const dir of (process.env['PATH'] ?? '').split(delimiter).filter(Boolean)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not here
+      }
+    }
+  }
+  return '/usr/bin/chromium';
+}
+
+/**
+ * A new data folder for the stand-in on every run. The config is loaded again in each worker;
+ * the folder's path travels to them through the environment, and only the process that made
+ * the folder removes it, when it exits (after the web server is stopped).
+ */
+function dataDir(): string {
+  const given = process.env['E2E_DATA_DIR'];
+  if (given) return given;
+  const made = mkdtempSync(join(tmpdir(), 'tarvo-e2e-'));
+  process.env['E2E_DATA_DIR'] = made;
+  process.on('exit', () => rmSync(made, { recursive: true, force: true }));
+  return made;
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  // Playwright empties its output folder at start: keep it apart from the other suites' reports.
+  outputDir: 'test-results/e2e-artifacts',
+  // All tests share the stand-in's one database; tests that need a clean state reset it.
+  workers: 1,
+  fullyParallel: false,
+  retries: 0,
+  forbidOnly: !!process.env['CI'],
+  reporter: [['list'], ['json', { outputFile: process.env['PLAYWRIGHT_JSON_OUTPUT_NAME'] ?? 'test-results/e2e.json' }]],
+  use: {
+    baseURL,
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+  projects: [
+    {
+      name: 'android-chromium',
+      use: {
+        browserName: 'chromium',
+        launchOptions: {
+          executablePath: chromiumPath(),
+          args: [
+            '--disable-background-networking',
+            '--disable-component-update',
+            '--disable-sync',
+            '--no-first-run',
+            '--disable-quic',
+          ],
+        },
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 3,
+        isMobile: true,
+        hasTouch: true,
+        // Ionic's Platform reads the user agent: this makes is('android') true.
+        userAgent:
+          'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) ' +
+          'Chrome/150.0.0.0 Mobile Safari/537.36',
+        locale: 'en-US',
+      },
+    },
+  ],
+  webServer: {
+    command: 'npx tsx server/main.ts',
+    url: `${baseURL}/`,
+    env: {
+      HOST: '127.0.0.1',
+      PORT: String(port),
+      FRESH_DB: '1',
+      DATA_DIR: dataDir(),
+    },
+    reuseExistingServer: false,
+    timeout: 60_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+  },
+});

@@ -1,0 +1,67 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+
+import { LoadingService } from './loading.service';
+
+describe('LoadingService', () => {
+  let loader: LoadingService;
+  let events: string[];
+  const record = (e: Event) => events.push(e.type);
+  const shown = () => document.querySelector('ion-loading:not(.overlay-hidden)');
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+    loader = TestBed.inject(LoadingService);
+    events = [];
+    document.addEventListener('ionLoadingDidPresent', record);
+    document.addEventListener('ionLoadingDidDismiss', record);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    document.removeEventListener('ionLoadingDidPresent', record);
+    document.removeEventListener('ionLoadingDidDismiss', record);
+    document.querySelectorAll('ion-loading').forEach((el) => el.remove());
+  });
+
+  it('shows the message until dismissed', async () => {
+    await loader.present('Loading...');
+    expect(loader.isLoading).toBe(true);
+    expect(shown()?.textContent).toContain('Loading...');
+
+    await loader.dismiss();
+    expect(loader.isLoading).toBe(false);
+    expect(shown()).toBeNull();
+    expect(events).toEqual(['ionLoadingDidPresent', 'ionLoadingDidDismiss']);
+  });
+
+  it('closes an indicator at once when dismiss came before it was shown', async () => {
+    const presenting = loader.present('Login...');
+    await loader.dismiss();
+    await presenting;
+    expect(events).toEqual(['ionLoadingDidPresent', 'ionLoadingDidDismiss']);
+    expect(shown()).toBeNull();
+    expect(loader.isLoading).toBe(false);
+  });
+
+  it('closes itself after 3000 ms without a dismiss', async () => {
+    vi.useFakeTimers();
+    const presenting = loader.present('Loading...');
+    await vi.advanceTimersByTimeAsync(500);
+    await presenting;
+    expect(shown()).not.toBeNull();
+
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(shown()).not.toBeNull();
+
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(shown()).toBeNull();
+    expect(events).toEqual(['ionLoadingDidPresent', 'ionLoadingDidDismiss']);
+  });
+
+  it('does nothing on dismiss with no indicator shown', async () => {
+    await expect(loader.dismiss()).resolves.toBeUndefined();
+    expect(loader.isLoading).toBe(false);
+    expect(events).toEqual([]);
+  });
+});
