@@ -10,7 +10,7 @@
 // usable report, or whose runner fails without naming a failing test, counts as one failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { basename, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -104,7 +104,7 @@ function firstLine(text) {
 }
 
 function runStep(step) {
-  console.log(`\n> ${step.name} ${step.args.join(' ')}\n`);
+  console.log(`\n> ${basename(step.command)} ${step.args.join(' ')}\n`);
   const result = spawnSync(step.command, step.args, {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],

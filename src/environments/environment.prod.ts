@@ -1,8 +1,8 @@
 import { Environment } from './environment.model';
 
-// Production values come from the deployment: `npm run build` runs
-// scripts/write-prod-env.mjs, which overwrites this file from environment variables before
-// `ng build`. The committed copy holds no real value.
+// The committed production settings hold no real value. A production build (`npm run build`)
+// runs scripts/write-prod-env.mjs, which writes environment.deploy.ts from environment variables,
+// and builds with that file in place of this one.
 export const environment: Environment = {
   production: true,
   Apiurl: '',
