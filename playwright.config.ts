@@ -44,7 +44,7 @@ function dataDir(): string {
 export default defineConfig({
   testDir: 'e2e',
   // Playwright empties its output folder at start: keep it apart from the other suites' reports.
-  outputDir: 'test-results/e2e-artifacts',
+  outputDir: process.env['E2E_OUTPUT_DIR'] ?? 'test-results/e2e-artifacts',
   // All tests share the stand-in's one database; tests that need a clean state reset it.
   workers: 1,
   fullyParallel: false,
