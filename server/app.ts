@@ -1,0 +1,97 @@
+/**
+ * The local stand-in: the club's back end, its image and upload folders, the push service's
+ * REST resource and the realtime database, all on one HTTP server, plus the built app.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { loadSettings, type StandInSettings } from './config';
+import { openDatabase, type Db } from './db';
+import { devPlugin } from './dev';
+import { pushPlugin } from './push';
+import { attachRealtimeDatabase, type RealtimeDatabase } from './rtdb';
+import { rtdbSeed, seed } from './seed';
+import { servicePlugin } from './service';
+
+export interface BuildOptions {
+  /** SQLite file; ':memory:' (the default) for tests. An empty or new file is seeded. */
+  dbFile?: string;
+  /** Registers the /__dev/ hooks. */
+  devHooks: boolean;
+  /** Folder of the built app (dist/app), served with a fallback to its index.html. */
+  staticDir?: string;
+  settings?: StandInSettings;
+  logger?: FastifyServerOptions['logger'];
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The stand-in's database (tests read it to check what an endpoint wrote). */
+    standInDb: Db;
+    /** The realtime-database stand-in attached to this server. */
+    standInRtdb: RealtimeDatabase;
+  }
+}
+
+const PUBLIC_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'public');
+
+/** Folders under the back end's base URLs, served from server/public. */
+const FILE_FOLDERS = ['/Img/UploadedImg/', '/Img/Register/', '/Img/RankingImg/', '/UploadFile/'];
+
+/** Paths that never fall back to the app's index.html. */
+const NON_APP_PREFIXES = ['/system/', '/api/', '/__dev/', '/Img/', '/UploadFile/', '/.ws', '/v0/'];
+
+export function buildServer(opts: BuildOptions): FastifyInstance {
+  const settings = opts.settings ?? loadSettings();
+  const { db, created } = openDatabase(opts.dbFile ?? ':memory:');
+  if (created) seed(db);
+
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    logController: new LogController({ disableRequestLogging: true }),
+    forceCloseConnections: true,
+  });
+
+  app.decorate('standInDb', db);
+
+  const rtdb = attachRealtimeDatabase(app.server, { data: rtdbSeed() });
+  app.decorate('standInRtdb', rtdb);
+  app.addHook('preClose', async () => {
+    await rtdb.close();
+  });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  app.register(servicePlugin, { prefix: '/system/service.asmx', db, settings });
+  app.register(pushPlugin, { db, settings });
+  if (opts.devHooks) app.register(devPlugin, { prefix: '/__dev', db, rtdb });
+
+  FILE_FOLDERS.forEach((folder, i) => {
+    app.register(fastifyStatic, {
+      root: path.join(PUBLIC_DIR, folder),
+      prefix: folder,
+      decorateReply: i === 0,
+      index: false,
+      list: false,
+    });
+  });
+
+  const appDir = opts.staticDir && fs.existsSync(path.join(opts.staticDir, 'index.html')) ? path.resolve(opts.staticDir) : null;
+  if (appDir) {
+    app.register(fastifyStatic, { root: appDir, prefix: '/', decorateReply: false, index: ['index.html'] });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const urlPath = request.url.split('?')[0];
+    const isAppRoute = request.method === 'GET' && !NON_APP_PREFIXES.some((p) => urlPath.startsWith(p)) && !path.extname(urlPath);
+    if (appDir && isAppRoute) {
+      return reply.type('text/html; charset=utf-8').send(fs.createReadStream(path.join(appDir, 'index.html')));
+    }
+    return reply.code(404).send({ error: `Not found: ${request.method} ${urlPath}` });
+  });
+
+  return app;
+}

@@ -1,0 +1,61 @@
+/** What an endpoint of the club's back end is made of. */
+import type { FastifyBaseLogger } from 'fastify';
+import type { StandInSettings } from '../config';
+import type { Db } from '../db';
+
+/**
+ * Field types of a request body:
+ * - text: a string;
+ * - optionalText: a string, null, or left out;
+ * - id: a string or a number (record keys that the app passes on as they came);
+ * - number: a finite number, or a text that reads as one;
+ * - list: an array.
+ */
+export type FieldType = 'text' | 'optionalText' | 'id' | 'number' | 'list';
+
+export interface SignedInMember {
+  memberCode: string;
+  memberId: string;
+  memberName: string;
+}
+
+export interface EndpointContext {
+  db: Db;
+  settings: StandInSettings;
+  log: FastifyBaseLogger;
+  /** The request body, checked against the endpoint's fields. */
+  body: Record<string, unknown>;
+  /** The member whose live token the body carries (endpoints with `Token`). */
+  member: SignedInMember;
+  now: number;
+}
+
+export interface Endpoint {
+  name: string;
+  /** Required fields and their types. `Token` and `MemberCode` make it a signed-in endpoint. */
+  fields: Record<string, FieldType>;
+  /** Answers the value of `d`. */
+  handle(ctx: EndpointContext): unknown | Promise<unknown>;
+}
+
+/** Bad input: answered with HTTP 400 and the message. */
+export class BadInput extends Error {}
+
+/** A "rows" reply: the JSON text of a list of row records. */
+export function rows(list: object[]): string {
+  return JSON.stringify(list);
+}
+
+export function text(ctx: EndpointContext, field: string): string {
+  return ctx.body[field] as string;
+}
+
+/** An `id` field as text. */
+export function idText(ctx: EndpointContext, field: string): string {
+  return String(ctx.body[field]);
+}
+
+/** A `number` field as a number. */
+export function num(ctx: EndpointContext, field: string): number {
+  return Number(ctx.body[field]);
+}

@@ -1,0 +1,127 @@
+/**
+ * The club's back end: `POST /system/service.asmx/<Endpoint>` with a JSON body, answered with
+ * `{"d": ...}`. Bodies are read as JSON whatever parameters or blanks follow the media type
+ * (the app sends "application/json", one screen "application/json "). Bad bodies answer 400 with
+ * `{"error": ...}`, unknown endpoints 404; an endpoint that carries `Token` answers `{"d":"444"}`
+ * unless it is a live token of the body's `MemberCode`.
+ */
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { isLiveToken } from './auth';
+import type { StandInSettings } from './config';
+import type { Db } from './db';
+import { BadInput } from './endpoints/endpoint';
+import type { Endpoint, FieldType, SignedInMember } from './endpoints/endpoint';
+import { allEndpoints } from './endpoints';
+
+export const SESSION_EXPIRED = '444';
+
+export interface ServiceOptions {
+  db: Db;
+  settings: StandInSettings;
+}
+
+function isJsonMediaType(contentType: string | undefined): boolean {
+  if (!contentType) return false;
+  return contentType.split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
+function parseBody(raw: unknown): Record<string, unknown> {
+  if (typeof raw !== 'string' || raw.trim() === '') throw new BadInput('The request body must be a JSON object.');
+  let body: unknown;
+  try {
+    body = JSON.parse(raw);
+  } catch {
+    throw new BadInput('The request body is not valid JSON.');
+  }
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw new BadInput('The request body must be a JSON object.');
+  }
+  return body as Record<string, unknown>;
+}
+
+const TYPE_NAMES: Record<FieldType, string> = {
+  text: 'a text',
+  optionalText: 'a text or null',
+  id: 'a text or a number',
+  number: 'a number',
+  list: 'a list',
+};
+
+function fits(type: FieldType, value: unknown): boolean {
+  switch (type) {
+    case 'text':
+      return typeof value === 'string';
+    case 'optionalText':
+      return value === undefined || value === null || typeof value === 'string';
+    case 'id':
+      return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+    case 'number':
+      return (
+        (typeof value === 'number' && Number.isFinite(value)) ||
+        (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+      );
+    case 'list':
+      return Array.isArray(value);
+  }
+}
+
+function checkFields(endpoint: Endpoint, body: Record<string, unknown>): void {
+  for (const [field, type] of Object.entries(endpoint.fields)) {
+    const value = body[field];
+    if (value === undefined && type !== 'optionalText') throw new BadInput(`Field "${field}" is required.`);
+    if (!fits(type, value)) throw new BadInput(`Field "${field}" must be ${TYPE_NAMES[type]}.`);
+  }
+}
+
+function signedInMember(db: Db, memberCode: string): SignedInMember {
+  const row = db
+    .prepare('SELECT member_code, member_id, member_name FROM members WHERE member_code = ?')
+    .get(memberCode) as { member_code: string; member_id: string; member_name: string };
+  return { memberCode: row.member_code, memberId: row.member_id, memberName: row.member_name };
+}
+
+export async function servicePlugin(app: FastifyInstance, opts: ServiceOptions): Promise<void> {
+  const endpoints = new Map(allEndpoints.map((e) => [e.name, e]));
+
+  // Every body reaches the handler as text, whatever its declared type; the handler decides.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+
+  app.post('/:endpoint', async (request: FastifyRequest<{ Params: { endpoint: string } }>, reply: FastifyReply) => {
+    const endpoint = endpoints.get(request.params.endpoint);
+    if (!endpoint) return reply.code(404).send({ error: `Unknown endpoint "${request.params.endpoint}".` });
+    if (!isJsonMediaType(request.headers['content-type'])) {
+      return reply.code(415).send({ error: 'The request body must be sent as application/json.' });
+    }
+    let body: Record<string, unknown>;
+    try {
+      body = parseBody(request.body);
+      checkFields(endpoint, body);
+    } catch (err) {
+      if (err instanceof BadInput) return reply.code(400).send({ error: err.message });
+      throw err;
+    }
+
+    let member: SignedInMember | undefined;
+    if ('Token' in endpoint.fields) {
+      const memberCode = String(body['MemberCode'] ?? '');
+      if (!isLiveToken(opts.db, body['Token'] as string, memberCode)) return { d: SESSION_EXPIRED };
+      member = signedInMember(opts.db, memberCode);
+    }
+
+    try {
+      const d = await endpoint.handle({
+        db: opts.db,
+        settings: opts.settings,
+        log: request.log,
+        body,
+        member: member as SignedInMember,
+        now: Date.now(),
+      });
+      return { d };
+    } catch (err) {
+      if (err instanceof BadInput) return reply.code(400).send({ error: err.message });
+      throw err;
+    }
+  });
+}

@@ -1,0 +1,59 @@
+import type { FastifyInstance } from 'fastify';
+import { buildServer, type BuildOptions } from '../app';
+import { DEMO_MEMBERS } from '../seed';
+
+export const demo = (userName: string) => {
+  const m = DEMO_MEMBERS.find((d) => d.userName === userName);
+  if (!m) throw new Error(`no demo member ${userName}`);
+  return m;
+};
+
+export interface TestServer {
+  app: FastifyInstance;
+  /** Posts a JSON body to an endpoint; answers the HTTP status and the parsed body. */
+  call(endpoint: string, body: unknown, contentType?: string): Promise<{ status: number; body: any }>;
+  /** `d` of an endpoint's reply (fails on an HTTP error). */
+  d(endpoint: string, body: unknown): Promise<any>;
+  signIn(userName: string, code?: string): Promise<Session>;
+  close(): Promise<void>;
+}
+
+export interface Session {
+  Token: string;
+  MemberCode: string;
+  MemberID: string;
+}
+
+export async function startServer(options: Partial<BuildOptions> = {}): Promise<TestServer> {
+  const app = buildServer({ devHooks: true, ...options });
+  await app.ready();
+  const call = async (endpoint: string, body: unknown, contentType = 'application/json') => {
+    const res = await app.inject({
+      method: 'POST',
+      url: `/system/service.asmx/${endpoint}`,
+      headers: { 'content-type': contentType },
+      payload: typeof body === 'string' ? body : JSON.stringify(body),
+    });
+    return { status: res.statusCode, body: res.body ? JSON.parse(res.body) : undefined };
+  };
+  const d = async (endpoint: string, body: unknown) => {
+    const res = await call(endpoint, body);
+    if (res.status !== 200) throw new Error(`${endpoint}: HTTP ${res.status} ${JSON.stringify(res.body)}`);
+    return res.body.d;
+  };
+  const signIn = async (userName: string, code?: string): Promise<Session> => {
+    const member = demo(userName);
+    const rows = await d('InvestorLogin', {
+      txtUserName: userName,
+      txtPassword: code ?? member.securityCode ?? member.temporaryPassword,
+      txtCAPTCHA: '',
+      Langu: 'en-US',
+    });
+    if (rows[0].Status !== '200') throw new Error(`sign-in of ${userName} refused: ${rows[0].Message}`);
+    return { Token: rows[0].Token, MemberCode: rows[0].MemberCode, MemberID: rows[0].MemberID };
+  };
+  return { app, call, d, signIn, close: () => app.close() };
+}
+
+/** Token and MemberCode of a session, the first two fields of most bodies. */
+export const auth = (s: Session) => ({ Token: s.Token, MemberCode: s.MemberCode });
