@@ -91,6 +91,8 @@ export default defineConfig({
       PORT: String(port),
       FRESH_DB: '1',
       DATA_DIR: dataDir(),
+      // A build of one's own (`ng build --output-path`) keeps parallel runs apart.
+      ...(process.env['E2E_STATIC_DIR'] ? { STATIC_DIR: process.env['E2E_STATIC_DIR'] } : {}),
     },
     reuseExistingServer: false,
     timeout: 60_000,

@@ -34,7 +34,7 @@ async function main(): Promise<void> {
   const dbFile = path.join(dataDir, 'stand-in.sqlite');
   const fresh = process.argv.includes('--fresh') || process.env['FRESH_DB'] === '1';
   const production = process.env['NODE_ENV'] === 'production';
-  const staticDir = path.join(ROOT, 'dist', 'app');
+  const staticDir = path.resolve(process.env['STATIC_DIR'] ?? path.join(ROOT, 'dist', 'app'));
 
   fs.mkdirSync(dataDir, { recursive: true });
   if (fresh) for (const suffix of ['', '-wal', '-shm']) fs.rmSync(dbFile + suffix, { force: true });
