@@ -3,6 +3,7 @@
  * REST resource and the realtime database, all on one HTTP server, plus the built app.
  */
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
@@ -10,6 +11,7 @@ import fastifyStatic from '@fastify/static';
 import { loadSettings, type StandInSettings } from './config';
 import { openDatabase, type Db } from './db';
 import { devPlugin } from './dev';
+import { uploadPlugin } from './endpoints/upload';
 import { pushPlugin } from './push';
 import { attachRealtimeDatabase, type RealtimeDatabase } from './rtdb';
 import { rtdbSeed, seed } from './seed';
@@ -20,6 +22,8 @@ export interface BuildOptions {
   dbFile?: string;
   /** Registers the /__dev/ hooks. */
   devHooks: boolean;
+  /** Folder that receives the files posted to UploadAttachment (default: a folder under the system's temp folder). */
+  uploadDir?: string;
   /** Folder of the built app (dist/app), served with a fallback to its index.html. */
   staticDir?: string;
   settings?: StandInSettings;
@@ -66,6 +70,7 @@ export function buildServer(opts: BuildOptions): FastifyInstance {
   });
 
   app.register(servicePlugin, { prefix: '/system/service.asmx', db, settings });
+  app.register(uploadPlugin, { prefix: '/system/service.asmx', db, uploadDir: opts.uploadDir ?? path.join(os.tmpdir(), 'tarvo-stand-in-uploads') });
   app.register(pushPlugin, { db, settings });
   if (opts.devHooks) app.register(devPlugin, { prefix: '/__dev', db, rtdb });
 

@@ -12,7 +12,7 @@ import Database from 'better-sqlite3';
 export type Db = Database.Database;
 
 /** Raise whenever the schema below changes. */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 3;
 
 const SCHEMA = `
 CREATE TABLE iros (
@@ -156,6 +156,21 @@ CREATE TABLE events (
   create_by    TEXT NOT NULL
 );
 
+-- FAQs: categories and their questions, in the order shown.
+CREATE TABLE qna_categories (
+  category_code     TEXT PRIMARY KEY,
+  category_descrip  TEXT NOT NULL,
+  sort_order        INTEGER NOT NULL
+);
+
+CREATE TABLE qna (
+  qna_id         INTEGER PRIMARY KEY,
+  category_code  TEXT NOT NULL REFERENCES qna_categories (category_code),
+  question       TEXT NOT NULL,
+  answer         TEXT NOT NULL,
+  sort_order     INTEGER NOT NULL
+);
+
 CREATE TABLE categories (
   category_code     TEXT PRIMARY KEY,
   category_descrip  TEXT NOT NULL,
@@ -210,6 +225,37 @@ CREATE TABLE holdings (
 CREATE TABLE club_info (
   key    TEXT PRIMARY KEY,
   value  TEXT NOT NULL
+);
+
+-- Reference lists of the profile screen: countries, their areas (provinces) and banks.
+CREATE TABLE countries (
+  country_code     TEXT PRIMARY KEY,
+  country_descrip  TEXT NOT NULL,
+  sort_order       INTEGER NOT NULL
+);
+
+CREATE TABLE areas (
+  area_code     TEXT PRIMARY KEY,
+  country_code  TEXT NOT NULL REFERENCES countries (country_code),
+  area_descrip  TEXT NOT NULL,
+  sort_order    INTEGER NOT NULL
+);
+
+CREATE TABLE banks (
+  bank_code     TEXT PRIMARY KEY,
+  country_code  TEXT NOT NULL REFERENCES countries (country_code),
+  bank_descrip  TEXT NOT NULL,
+  sort_order    INTEGER NOT NULL
+);
+
+-- Files posted to UploadAttachment, kept under names the stand-in chose.
+CREATE TABLE uploads (
+  upload_id      INTEGER PRIMARY KEY,
+  member_code    TEXT NOT NULL REFERENCES members (member_code),
+  stored_name    TEXT NOT NULL UNIQUE,
+  original_name  TEXT NOT NULL,
+  size_bytes     INTEGER NOT NULL,
+  uploaded_at    INTEGER NOT NULL
 );
 
 -- Notices received by the push-service stand-in. No REST key is ever stored.

@@ -41,6 +41,7 @@ async function main(): Promise<void> {
 
   const app = buildServer({
     dbFile,
+    uploadDir: path.join(dataDir, 'uploads'),
     devHooks: !production,
     staticDir,
     logger: { level: process.env['LOG_LEVEL'] ?? 'info' },

@@ -184,6 +184,9 @@ function seedTables(db: Db, now: number): void {
   seedNotices(db, now);
   seedMessages(db, now);
   seedContent(db, now);
+  seedFaq(db);
+  seedReferenceLists(db);
+  seedProfileDetails(db);
 }
 
 function seedWallets(db: Db, now: number): void {
@@ -327,6 +330,71 @@ function seedContent(db: Db, now: number): void {
   for (const [title, details, venue, image, start, end, startTime, endTime] of events) {
     addEvent.run(title, details, venue, image, dayAt(now, start), dayAt(now, end), startTime, endTime, dayAt(now, Math.min(start, 0) - 7, 16), 'Admin');
   }
+}
+
+/** Countries, their provinces and banks, as the profile screen lists them. */
+function seedReferenceLists(db: Db): void {
+  const countries: [string, string][] = [
+    ['ID', 'Indonesia'],
+    ['MY', 'Malaysia'],
+    ['SG', 'Singapore'],
+  ];
+  const areas: [string, string, string][] = [
+    ['JKT', 'ID', 'DKI Jakarta'],
+    ['JBR', 'ID', 'Jawa Barat'],
+    ['JTG', 'ID', 'Jawa Tengah'],
+    ['JTM', 'ID', 'Jawa Timur'],
+    ['BAL', 'ID', 'Bali'],
+    ['KUL', 'MY', 'Kuala Lumpur'],
+    ['SEL', 'MY', 'Selangor'],
+    ['PNG', 'MY', 'Pulau Pinang'],
+    ['SGC', 'SG', 'Central Region'],
+  ];
+  const banks: [string, string, string][] = [
+    ['BK01', 'ID', 'Bank Contoh Indonesia'],
+    ['BK02', 'ID', 'Bank Rakyat Contoh'],
+    ['BK03', 'ID', 'Bank Syariah Contoh'],
+    ['BM01', 'MY', 'Bank Semenanjung Contoh'],
+    ['BS01', 'SG', 'Straits Example Bank'],
+  ];
+  const addCountry = db.prepare('INSERT INTO countries (country_code, country_descrip, sort_order) VALUES (?, ?, ?)');
+  countries.forEach(([code, descrip], i) => addCountry.run(code, descrip, i + 1));
+  const addArea = db.prepare('INSERT INTO areas (area_code, country_code, area_descrip, sort_order) VALUES (?, ?, ?, ?)');
+  areas.forEach(([code, country, descrip], i) => addArea.run(code, country, descrip, i + 1));
+  const addBank = db.prepare('INSERT INTO banks (bank_code, country_code, bank_descrip, sort_order) VALUES (?, ?, ?, ?)');
+  banks.forEach(([code, country, descrip], i) => addBank.run(code, country, descrip, i + 1));
+}
+
+/** The profile fields that the profile screen keeps hidden and sends back as they came. */
+function seedProfileDetails(db: Db): void {
+  db.prepare(
+    `UPDATE members SET tel_h = ?, tel_o = ?, fax = ?, upload_add_file = ?, spouse_ic = ?, beneficiary_ic = ?,
+       beneficiary_contact = ?
+     WHERE member_code = ?`,
+  ).run('0217200001', '0215700001', '0215700002', 'M0001-address.pdf', '3171014404870002', '3171014404870002', '081200000099', 'M0001');
+}
+
+function seedFaq(db: Db): void {
+  const addCategory = db.prepare('INSERT INTO qna_categories (category_code, category_descrip, sort_order) VALUES (?, ?, ?)');
+  const categories: [string, string][] = [
+    ['ACC', 'Account and Sign-in'],
+    ['BUY', 'Buying and Selling Assets'],
+    ['WDR', 'Kelo Money and Withdrawals'],
+    // A category without questions yet.
+    ['EVT', 'Events'],
+  ];
+  categories.forEach(([code, name], i) => addCategory.run(code, name, i + 1));
+
+  const addQna = db.prepare('INSERT INTO qna (category_code, question, answer, sort_order) VALUES (?, ?, ?, ?)');
+  const qna: [string, string, string][] = [
+    ['ACC', 'How do I sign in?', '<p>Enter your <b>user name</b> and your six-digit security code.</p>'],
+    ['ACC', 'I forgot my security code. What now?', '<p>Tap <i>Forgot Security Code</i> on the login screen.</p><ol><li>Enter your user name, IC number and email.</li><li>Check your email for the new code.</li></ol>'],
+    ['ACC', 'How do I change my secondary password?', '<p>Open the side menu and choose <strong>Change Secondary Password</strong>.</p><script>alert(1)</script>'],
+    ['BUY', 'How do I buy asset units?', '<p>Open <b>Buy Asset</b>, tick the units you want and go to the checkout.</p>'],
+    ['BUY', 'Which wallet can I pay with?', '<p>Either wallet:</p><ul><li>Passive Income (Kelo Money)</li><li>Active Income (R-wallet)</li></ul>'],
+    ['WDR', 'How long does a withdrawal take?', '<p>Withdrawals reach your bank account within <b>3 working days</b>. See <a href="https://example.com/withdrawals" onclick="alert(1)">the schedule</a>.</p>'],
+  ];
+  qna.forEach(([code, question, answer], i) => addQna.run(code, question, answer, i + 1));
 }
 
 /** Initial content of the realtime database: the IROs' presence and photos. */

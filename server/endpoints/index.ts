@@ -2,9 +2,15 @@
 import type { Endpoint } from './endpoint';
 import { contentEndpoints } from './content';
 import { counterEndpoints } from './counters';
+import { credentialEndpoints } from './credentials';
+import { faqEndpoints } from './faq';
 import { deviceEndpoints } from './devices';
+import { holdingEndpoints } from './holdings';
+import { investorProfileEndpoints } from './investor-profile';
+import { noticeEndpoints } from './notices';
 import { profileEndpoints } from './profile';
 import { receiptEndpoints } from './receipts';
+import { referenceListEndpoints } from './reference-lists';
 import { signinEndpoints } from './signin';
 import { tradingEndpoints } from './trading';
 import { walletEndpoints } from './wallets';
@@ -16,6 +22,12 @@ export const allEndpoints: Endpoint[] = [
   ...counterEndpoints,
   ...walletEndpoints,
   ...contentEndpoints,
+  ...faqEndpoints,
   ...tradingEndpoints,
   ...receiptEndpoints,
+  ...credentialEndpoints,
+  ...referenceListEndpoints,
+  ...noticeEndpoints,
+  ...investorProfileEndpoints,
+  ...holdingEndpoints,
 ];

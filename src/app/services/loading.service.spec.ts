@@ -44,6 +44,29 @@ describe('LoadingService', () => {
     expect(loader.isLoading).toBe(false);
   });
 
+  it('closes a late indicator even when the next screen has already asked for its own', async () => {
+    const login = loader.present('Login...');
+    void loader.dismiss();
+    const home = loader.present('Loading...');
+    await Promise.all([login, home]);
+    const open = Array.from(document.querySelectorAll('ion-loading:not(.overlay-hidden)'));
+    expect(open.map((el) => el.textContent?.trim())).toEqual(['Loading...']);
+    expect(loader.isLoading).toBe(true);
+  });
+
+  it('shows one indicator at a time, so the page behind is given back when the last one closes', async () => {
+    const outlet = document.body.appendChild(document.createElement('ion-router-outlet'));
+    const login = loader.present('Login...');
+    void loader.dismiss();
+    const home = loader.present('Loading...');
+    await Promise.all([login, home]);
+    expect(outlet.getAttribute('aria-hidden')).toBe('true');
+    await loader.dismiss();
+    expect(events).toEqual(['ionLoadingDidPresent', 'ionLoadingDidDismiss', 'ionLoadingDidPresent', 'ionLoadingDidDismiss']);
+    expect(outlet.hasAttribute('aria-hidden')).toBe(false);
+    outlet.remove();
+  });
+
   it('closes itself after 3000 ms without a dismiss', async () => {
     vi.useFakeTimers();
     const presenting = loader.present('Loading...');

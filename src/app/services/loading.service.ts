@@ -8,19 +8,41 @@ export class LoadingService {
   isLoading = false;
 
   private readonly loadingCtrl = inject(LoadingController);
+  /** Counts the dismisses, so that an indicator still being created knows one came for it. */
+  private dismissals = 0;
+  private shown?: HTMLIonLoadingElement;
+  /** Settles once the latest indicator has closed. */
+  private closed: Promise<unknown> = Promise.resolve();
 
   async present(message: string): Promise<void> {
     this.isLoading = true;
-    const loading = await this.loadingCtrl.create({ message, duration: 3000 });
-    await loading.present();
-    // A dismiss that came while the indicator was still being created found nothing to close.
-    if (!this.isLoading) {
-      await loading.dismiss();
+    const asked = this.dismissals;
+    // One indicator at a time: a new one replaces the one before once that has fully closed.
+    // Ionic gives the page back to assistive technology only when an overlay closes alone.
+    void this.shown?.dismiss();
+    const before = this.closed;
+    let closed!: () => void;
+    this.closed = new Promise<void>((resolve) => (closed = resolve));
+    try {
+      await before;
+      const loading = await this.loadingCtrl.create({ message, duration: 3000 });
+      void loading.onDidDismiss().then(closed);
+      this.shown = loading;
+      await loading.present();
+      // A dismiss that came while the indicator was still being created found nothing to close,
+      // also when the next screen has asked for an indicator of its own since.
+      if (this.dismissals !== asked) {
+        await loading.dismiss();
+      }
+    } catch (err) {
+      closed();
+      throw err;
     }
   }
 
   async dismiss(): Promise<void> {
     this.isLoading = false;
+    this.dismissals++;
     const top = await this.loadingCtrl.getTop();
     if (top) {
       await top.dismiss();

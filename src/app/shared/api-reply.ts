@@ -58,3 +58,12 @@ export function isTrueLoose(reply: Reply): boolean {
     return false;
   }
 }
+
+/**
+ * `d` read as JSON text: the decoded value (a list, a number, null ...); a `d` that is no text
+ * is taken as it is. Throws when the text is not JSON, so that the caller can log the failure.
+ */
+export function decodedD(reply: Reply): unknown {
+  const d = reply?.d;
+  return typeof d === 'string' ? JSON.parse(d) : d;
+}

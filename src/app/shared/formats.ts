@@ -30,3 +30,49 @@ export function groupWhole(value: number): string {
 export function groupUpTo3(value: number): string {
   return formatNumber(value, LOCALE, '1.0-3');
 }
+
+/** "yyyy/MM" in the phone's own time zone. */
+export function formatYearMonth(date: Date): string {
+  return formatDate(date, 'yyyy/MM', LOCALE);
+}
+
+/** `groupWhole` of an amount as the back end sent it; "" when it is not a finite number. */
+export function groupWholeOf(value: unknown): string {
+  const n = typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN;
+  return Number.isFinite(n) ? groupWhole(n) : '';
+}
+
+/**
+ * An income amount of the member summary, sent as text that may hold thousands commas
+ * ("1,234,567.89"): its fraction dropped toward zero, grouped by commas ("1,234,567"). An empty
+ * text is 0; a truncated -0 is "0". Throws when the value is not text or not a decimal number.
+ */
+export function summaryAmount(value: unknown): string {
+  if (typeof value !== 'string') {
+    throw new TypeError('amount is not text');
+  }
+  const match = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(value.replace(/,/g, '').trim());
+  if (!match || (value.trim() !== '' && match[2] === '' && !match[3])) {
+    throw new TypeError('amount is not a decimal number');
+  }
+  const whole = match[2].replace(/^0+/, '');
+  if (whole === '') {
+    return '0';
+  }
+  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',');
+  return match[1] === '-' ? `-${grouped}` : grouped;
+}
+
+/** The R-wallet balance: grouped, at most three decimals rounded half away from zero; "" when missing. */
+export function walletBalance(value: unknown): string {
+  if (value === null || value === undefined || value === '') {
+    return '';
+  }
+  const n = Number(value);
+  return Number.isFinite(n) ? groupUpTo3(n) : '';
+}
+
+/** Rounded to a whole number, halves away from zero (2.5 → 3, -2.5 → -3). */
+export function roundWhole(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}

@@ -1,12 +1,14 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { IonRouterLinkWithHref } from '@ionic/angular';
 
+import { ComponentsModule } from '../../components/components.module';
 import { IonicSharedModule } from '../../shared/ionic-shared.module';
 import { AccountPageRoutingModule } from './account-routing.module';
 import { AccountPage } from './account.page';
 
 @NgModule({
-  imports: [CommonModule, IonicSharedModule, AccountPageRoutingModule],
+  imports: [CommonModule, IonicSharedModule, ComponentsModule, IonRouterLinkWithHref, AccountPageRoutingModule],
   declarations: [AccountPage],
 })
 export class AccountPageModule {}

@@ -1,4 +1,13 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+
+import { environment } from '../../../environments/environment';
+import { LoadingService } from '../../services/loading.service';
+import { MemberApiService } from '../../services/member-api.service';
+import { isExpired, listOf, row0 } from '../../shared/api-reply';
+import { SessionSteps } from '../../shared/session-steps.service';
+import { LANGU } from '../../shared/session';
+
+type Row = Record<string, unknown>;
 
 @Component({
   selector: 'app-account',
@@ -6,4 +15,73 @@ import { Component } from '@angular/core';
   styleUrls: ['./account.page.scss'],
   standalone: false,
 })
-export class AccountPage {}
+export class AccountPage {
+  private readonly db = inject(MemberApiService);
+  private readonly loader = inject(LoadingService);
+  private readonly sessionSteps = inject(SessionSteps);
+
+  readonly ProfilePhotourl = environment.ProfilePhotourl;
+
+  membercode = '';
+  token = '';
+  memberid = '';
+  membername = '';
+
+  MemberName = '';
+  Email = '';
+  profilephoto = '';
+
+  ionViewWillEnter(): void {
+    void this.load();
+  }
+
+  /** The profile, then (only after a profile row) the summary for the photo. */
+  async load(): Promise<void> {
+    void this.loader.present('Loading...');
+    try {
+      if (!(await this.getData())) return;
+      if (!(await this.loadInvestorProfile())) return;
+      await this.loadSummary();
+    } catch (err) {
+      void this.loader.dismiss();
+      console.log('err', err);
+    }
+  }
+
+  async getData(): Promise<boolean> {
+    const session = await this.sessionSteps.readSession();
+    if (!session) {
+      return false;
+    }
+    this.membercode = session.MemberCode;
+    this.token = session.Token;
+    this.memberid = session.MemberID;
+    this.membername = session.MemberName;
+    return true;
+  }
+
+  /** True when a profile row came. Throws when `d` is not JSON text. */
+  async loadInvestorProfile(): Promise<boolean> {
+    const reply = await this.db.vInvestorProfile(this.token, this.membercode);
+    const parsed: unknown = JSON.parse(reply.d as string);
+    if (isExpired(reply)) {
+      void this.sessionSteps.sessionExpired();
+      return false;
+    }
+    const row = Array.isArray(parsed) ? (row0(parsed) as Row | undefined) : undefined;
+    if (!row) {
+      return false;
+    }
+    this.MemberName = row['MemberName'] as string;
+    this.Email = row['Email'] as string;
+    return true;
+  }
+
+  async loadSummary(): Promise<void> {
+    const row = row0(listOf<Row>(await this.db.InvestorSummary(this.token, this.membercode, LANGU)));
+    if (row) {
+      this.profilephoto = row['ProfilePhoto'] as string;
+      void this.loader.dismiss();
+    }
+  }
+}

@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 
+import { ComponentsModule } from '../../components/components.module';
 import { IonicSharedModule } from '../../shared/ionic-shared.module';
 import { ActivityPageRoutingModule } from './activity-routing.module';
 import { ActivityPage } from './activity.page';
 
 @NgModule({
-  imports: [CommonModule, IonicSharedModule, ActivityPageRoutingModule],
+  imports: [CommonModule, IonicSharedModule, ComponentsModule, ActivityPageRoutingModule],
   declarations: [ActivityPage],
 })
 export class ActivityPageModule {}

@@ -1,4 +1,15 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+
+import { LoadingService } from '../../services/loading.service';
+import { MemberApiService } from '../../services/member-api.service';
+import { ApiReply, isExpired } from '../../shared/api-reply';
+import { SessionSteps } from '../../shared/session-steps.service';
+import { NoticeRow, allTicked, removeDeleted, showDates, tickAll, tickedRows } from './notices';
+
+/** `d` decoded from its JSON text (a value that is no text is taken as it is); throws when it is not JSON. */
+function decoded(reply: ApiReply): unknown {
+  return typeof reply.d === 'string' ? JSON.parse(reply.d) : reply.d;
+}
 
 @Component({
   selector: 'app-activity',
@@ -6,4 +17,99 @@ import { Component } from '@angular/core';
   styleUrls: ['./activity.page.scss'],
   standalone: false,
 })
-export class ActivityPage {}
+export class ActivityPage {
+  private readonly db = inject(MemberApiService);
+  private readonly loader = inject(LoadingService);
+  private readonly sessionSteps = inject(SessionSteps);
+
+  membercode = '';
+  token = '';
+  memberid = '';
+  membername = '';
+
+  /** Absent until the first reply. */
+  notilist?: NoticeRow[];
+  masterCheck = false;
+  /** The ticked rows themselves, in list order; rebuilt only by `getCheckedDeleteNoti`. */
+  activitylist: NoticeRow[] = [];
+
+  ionViewWillEnter(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    void this.loader.present('Loading...');
+    if (await this.getData()) {
+      await this.getNotification();
+    }
+  }
+
+  async getData(): Promise<boolean> {
+    const session = await this.sessionSteps.readSession();
+    if (!session) {
+      return false;
+    }
+    this.membercode = session.MemberCode;
+    this.token = session.Token;
+    this.memberid = session.MemberID;
+    this.membername = session.MemberName;
+    return true;
+  }
+
+  async getNotification(): Promise<void> {
+    try {
+      const reply = await this.db.notilist(this.token, this.membercode);
+      if (isExpired(reply)) {
+        void this.sessionSteps.sessionExpired();
+        return;
+      }
+      const list = decoded(reply);
+      if (list === null) {
+        return;
+      }
+      if (!Array.isArray(list)) {
+        throw new TypeError('the notice list is not a list');
+      }
+      this.notilist = list as NoticeRow[];
+      void this.loader.dismiss();
+      showDates(this.notilist);
+    } catch (err) {
+      void this.loader.dismiss();
+      console.log('err', err);
+    }
+  }
+
+  /** After a row's box changed. */
+  checkNoti(row: NoticeRow, checked: boolean): void {
+    row.isChecked = checked;
+    this.masterCheck = allTicked(this.notilist ?? []);
+    this.getCheckedDeleteNoti();
+  }
+
+  /** After the "All " box changed. */
+  checkMaster(checked: boolean): void {
+    this.masterCheck = checked;
+    tickAll(this.notilist ?? [], checked);
+    this.getCheckedDeleteNoti();
+  }
+
+  getCheckedDeleteNoti(): void {
+    this.activitylist = tickedRows(this.notilist ?? []);
+  }
+
+  /** The trash icon: deletes the ticked notices at once, without asking. */
+  async deleteNoti(): Promise<void> {
+    const selection = this.activitylist;
+    try {
+      const reply = await this.db.deleteNoti(this.token, this.membercode, selection);
+      if (decoded(reply) && this.notilist) {
+        removeDeleted(this.notilist, selection);
+      }
+    } catch (err) {
+      console.log('err', err);
+      if (this.loader.isLoading) {
+        void this.loader.dismiss();
+      }
+    }
+  }
+}

@@ -1,4 +1,26 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+
+import { AlertService } from '../../services/alert.service';
+import { MemberApiService } from '../../services/member-api.service';
+import { PushNoticeService } from '../../services/push-notice.service';
+import { StorageService } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
+import { ApiReply, row0 } from '../../shared/api-reply';
+import { formatYearMonth, groupWholeOf } from '../../shared/formats';
+import { SessionSteps } from '../../shared/session-steps.service';
+import { LANGU } from '../../shared/session';
+import { ADD_LISTS_KEY, BUY_TOTAL_KEY, CompanyAssetRow } from '../buy-assets/buy-cart';
+import { decodeD, failureText } from '../buy-assets/decode-reply';
+import { buyOutcome, prodListOf } from './buy-reply';
+
+/** "CW" pays from Kelo Money ("Passive Income"), "EW" from the R-Wallet ("Active Income"). */
+export type PaymentType = 'CW' | 'EW';
+
+const STOCKIST_CODE = 'HQ';
+const COLLECT_MODE = 'S';
+/** Delay between an accepted purchase and its push notice. */
+export const BUY_NOTICE_DELAY_MS = 5000;
 
 @Component({
   selector: 'app-buy-assets-info',
@@ -6,4 +28,141 @@ import { Component } from '@angular/core';
   styleUrls: ['./buy-assets-info.page.scss'],
   standalone: false,
 })
-export class BuyAssetsInfoPage {}
+export class BuyAssetsInfoPage implements OnInit {
+  private readonly db = inject(MemberApiService);
+  private readonly storageService = inject(StorageService);
+  private readonly session = inject(SessionSteps);
+  private readonly alerts = inject(AlertService);
+  private readonly toast = inject(ToastService);
+  private readonly navCtrl = inject(NavController);
+  private readonly push = inject(PushNoticeService);
+
+  membercode = '';
+  token = '';
+  memberid = '';
+  membername = '';
+
+  protected readonly stockistCode = STOCKIST_CODE;
+  collectMode = '';
+  /** "yyyy/MM" of the moment the checkout was opened. */
+  readonly yrmth = formatYearMonth(new Date());
+
+  paymentType: PaymentType | undefined;
+  remark = '';
+  spassword = '';
+
+  /** The stored cart; empty when none was stored. */
+  cart: CompanyAssetRow[] = [];
+  /** The stored total as sent, unrounded. */
+  totalAmount = 0;
+  totalText = '';
+  rwalletBalance = '';
+  keloMoneyBalance = '';
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  selectPaymentType(value: PaymentType): void {
+    this.paymentType = value;
+  }
+
+  buyconfirm(): void {
+    if (!this.paymentType) {
+      this.presentToast('Please choose a payment type to proceed.');
+      return;
+    }
+    if (!this.spassword) {
+      this.presentToast('Please enter your secondary password.');
+      return;
+    }
+    void this.alerts.presentAlert('Confirm to Proceed', 'Click Yes to proceed the payment', [
+      { text: 'Cancel', role: 'cancel', handler: () => void this.navCtrl.navigateForward('buy-assets') },
+      { text: 'Yes', handler: () => void this.getBuyAsset() },
+    ]);
+  }
+
+  async getBuyAsset(): Promise<void> {
+    const prodList = prodListOf(this.cart);
+    this.remark = '';
+    let reply: ApiReply;
+    try {
+      reply = await this.db.BuyAsset(
+        this.token,
+        STOCKIST_CODE,
+        this.membercode,
+        this.paymentType,
+        this.totalAmount,
+        '',
+        COLLECT_MODE,
+        this.yrmth,
+        this.spassword,
+        prodList,
+        LANGU,
+      );
+    } catch (err) {
+      console.log('BuyAsset failed', failureText(err));
+      return;
+    }
+
+    const outcome = buyOutcome(reply);
+    if (outcome.kind === 'toast') {
+      this.presentToast(outcome.message);
+    } else if (outcome.kind === 'receipt') {
+      void this.navCtrl.navigateForward('buy-assets-receipt', { queryParams: outcome.queryParams });
+      const sender = { Token: this.token, MemberCode: this.membercode };
+      setTimeout(() => {
+        void this.push.sendPushNotice(
+          sender,
+          sender.MemberCode,
+          'Buy Asset',
+          'Your asset purchase was successful. Click to review the activity list.',
+          'InvestorPushApp',
+        );
+      }, BUY_NOTICE_DELAY_MS);
+    }
+  }
+
+  private async load(): Promise<void> {
+    const [member, total, cart] = await Promise.all([
+      this.session.readSession(),
+      this.storageService.get<unknown>(BUY_TOTAL_KEY),
+      this.storageService.get<unknown>(ADD_LISTS_KEY),
+    ]);
+    if (!member) {
+      return;
+    }
+    this.membercode = member.MemberCode;
+    this.token = member.Token;
+    this.memberid = member.MemberID;
+    this.membername = member.MemberName;
+    // A checkout opened before any cart was stored shows an empty cart.
+    this.cart = Array.isArray(cart) ? (cart as CompanyAssetRow[]) : [];
+    this.totalAmount = typeof total === 'number' && Number.isFinite(total) ? total : 0;
+    this.totalText = groupWholeOf(this.totalAmount);
+    this.collectMode = 'Self Collect';
+
+    void this.balance('ecredit', () => this.db.ecredit(this.token, this.membercode)).then((text) => {
+      if (text !== undefined) this.rwalletBalance = text;
+    });
+    void this.balance('KeloMoney', () => this.db.KeloMoney(this.token, this.membercode)).then((text) => {
+      if (text !== undefined) this.keloMoneyBalance = text;
+    });
+  }
+
+  /** A wallet's balance as display text; undefined when the reply has no row 0. */
+  private async balance(what: string, request: () => Promise<ApiReply>): Promise<string | undefined> {
+    try {
+      const rows = decodeD(await request());
+      const row = Array.isArray(rows) ? row0(rows as { Balance?: unknown }[]) : undefined;
+      return row ? groupWholeOf(row.Balance) : undefined;
+    } catch (err) {
+      console.log(what + ' failed', failureText(err));
+      return undefined;
+    }
+  }
+
+  private presentToast(message: string): void {
+    void this.toast.show(message, 3000);
+  }
+}

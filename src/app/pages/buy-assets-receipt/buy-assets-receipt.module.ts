@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 
+import { ComponentsModule } from '../../components/components.module';
 import { IonicSharedModule } from '../../shared/ionic-shared.module';
 import { BuyAssetsReceiptPageRoutingModule } from './buy-assets-receipt-routing.module';
 import { BuyAssetsReceiptPage } from './buy-assets-receipt.page';
 
 @NgModule({
-  imports: [CommonModule, IonicSharedModule, BuyAssetsReceiptPageRoutingModule],
+  imports: [CommonModule, IonicSharedModule, ComponentsModule, BuyAssetsReceiptPageRoutingModule],
   declarations: [BuyAssetsReceiptPage],
 })
 export class BuyAssetsReceiptPageModule {}

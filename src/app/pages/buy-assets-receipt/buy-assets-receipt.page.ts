@@ -1,4 +1,38 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+
+import { MemberApiService } from '../../services/member-api.service';
+import { ApiReply, isExpired } from '../../shared/api-reply';
+import { groupWholeOf } from '../../shared/formats';
+import { SessionSteps } from '../../shared/session-steps.service';
+import { decodeD, failureText } from '../buy-assets/decode-reply';
+
+/** Row 0 of the bill reply. */
+interface BuyBillRow {
+  DispurNo?: string;
+  StockistCode?: string;
+  FinalAmt?: number;
+  PriceCode?: string;
+}
+
+/** One line of the bill. */
+export interface BuyBillProductRow {
+  ProductCode: string;
+  ProductDescrip: string;
+  UnitPrice: number;
+  Quantity: number;
+}
+
+/** Row 0 of the payment reply. */
+interface BillPaymentRow {
+  StockistCode?: string;
+  BillType?: string;
+}
+
+/** Every bill of this screen is asked for at this stockist and of this type. */
+const STOCKIST_CODE = 'HQ';
+const BILL_TYPE = 'SS';
 
 @Component({
   selector: 'app-buy-assets-receipt',
@@ -6,4 +40,161 @@ import { Component } from '@angular/core';
   styleUrls: ['./buy-assets-receipt.page.scss'],
   standalone: false,
 })
-export class BuyAssetsReceiptPage {}
+export class BuyAssetsReceiptPage implements OnInit {
+  private readonly db = inject(MemberApiService);
+  private readonly session = inject(SessionSteps);
+  private readonly route = inject(ActivatedRoute);
+  private readonly navCtrl = inject(NavController);
+
+  membercode = '';
+  token = '';
+  memberid = '';
+  membername = '';
+
+  dispurNo = '';
+  stockistCode = STOCKIST_CODE;
+  billType = BILL_TYPE;
+  billID = '';
+  collectoptions = '';
+  paymentoptions = '';
+  FullAddress = '';
+  buyproduct: BuyBillProductRow[] = [];
+  FinalAmt = '';
+  priceCode = '';
+
+  protected readonly groupWholeOf = groupWholeOf;
+
+  ngOnInit(): void {
+    const params = this.route.snapshot.queryParamMap;
+    const memberCode = params.get('memberCode');
+    if (memberCode !== null && memberCode !== '') {
+      this.dispurNo = params.get('dispurNo') ?? '';
+      this.stockistCode = params.get('stockistCode') ?? '';
+    }
+    void this.start();
+  }
+
+  goToHomePage(): void {
+    void this.navCtrl.navigateRoot('home');
+  }
+
+  private async start(): Promise<void> {
+    const member = await this.session.readSession();
+    if (!member) {
+      return;
+    }
+    this.membercode = member.MemberCode;
+    this.token = member.Token;
+    this.memberid = member.MemberID;
+    this.membername = member.MemberName;
+    this.getReceiptInfo();
+  }
+
+  /** Starts the four requests together; each reply is handled on its own. */
+  getReceiptInfo(): void {
+    // The route's stockist is never sent: every bill of a purchase is asked for at "HQ".
+    this.stockistCode = STOCKIST_CODE;
+    this.billType = BILL_TYPE;
+    void this.getReceiptHeaderInfo();
+    void this.getBuyBill();
+    void this.getBuyProduct();
+    void this.getBuyPaymentInfo();
+    this.collectoptions = 'Self Collect';
+    this.paymentoptions = 'E-Wallet';
+  }
+
+  private async getReceiptHeaderInfo(): Promise<void> {
+    const reply = await this.request('ReceiptHeaderInfo', () => this.db.ReceiptHeaderInfo());
+    const d = reply?.d;
+    if (typeof d === 'string' && d !== '') {
+      this.FullAddress = d;
+    }
+  }
+
+  private async getBuyBill(): Promise<void> {
+    const reply = await this.request('salesbillGeneralInfoBuy', () =>
+      this.db.salesbillGeneralInfoBuy(this.token, this.membercode, this.dispurNo, this.stockistCode),
+    );
+    if (isExpired(reply)) {
+      void this.session.sessionExpired();
+      return;
+    }
+    const decoded = this.decode('salesbillGeneralInfoBuy', reply);
+    if (decoded === null || decoded === undefined) {
+      return;
+    }
+    const bill = this.firstRow<BuyBillRow>('salesbillGeneralInfoBuy', decoded);
+    if (bill) {
+      this.dispurNo = bill.DispurNo ?? '';
+      this.stockistCode = bill.StockistCode ?? '';
+      this.FinalAmt = groupWholeOf(bill.FinalAmt);
+      this.priceCode = bill.PriceCode ?? '';
+    }
+  }
+
+  private async getBuyProduct(): Promise<void> {
+    const reply = await this.request('salesbillProductInfoBuy', () =>
+      this.db.salesbillProductInfoBuy(this.token, this.membercode, this.dispurNo, this.stockistCode),
+    );
+    if (isExpired(reply)) {
+      // This check signs out fully.
+      void this.session.sessionExpired(true);
+      return;
+    }
+    const decoded = this.decode('salesbillProductInfoBuy', reply);
+    if (!decoded) {
+      return;
+    }
+    if (Array.isArray(decoded)) {
+      this.buyproduct = decoded as BuyBillProductRow[];
+    } else {
+      console.log('salesbillProductInfoBuy: the reply is not a list');
+    }
+  }
+
+  private async getBuyPaymentInfo(): Promise<void> {
+    this.billID = this.dispurNo;
+    const reply = await this.request('salesbillPaymentInfo', () =>
+      this.db.salesbillPaymentInfo(this.token, this.membercode, this.billID, this.stockistCode, this.billType),
+    );
+    const decoded = this.decode('salesbillPaymentInfo', reply);
+    if (!decoded) {
+      return;
+    }
+    const payment = this.firstRow<BillPaymentRow>('salesbillPaymentInfo', decoded);
+    if (payment) {
+      this.stockistCode = payment.StockistCode ?? '';
+      this.billType = payment.BillType ?? '';
+    }
+  }
+
+  /** The reply, or undefined after logging a failed request. */
+  private async request(what: string, send: () => Promise<ApiReply>): Promise<ApiReply | undefined> {
+    try {
+      return await send();
+    } catch (err) {
+      console.log(what + ' failed', failureText(err));
+      return undefined;
+    }
+  }
+
+  private decode(what: string, reply: ApiReply | undefined): unknown {
+    if (!reply) {
+      return undefined;
+    }
+    try {
+      return decodeD(reply);
+    } catch (err) {
+      console.log(what + ': the reply is not JSON', failureText(err));
+      return undefined;
+    }
+  }
+
+  private firstRow<T>(what: string, decoded: unknown): T | undefined {
+    const row = Array.isArray(decoded) ? (decoded[0] as T | undefined) : undefined;
+    if (!row) {
+      console.log(what + ': the reply has no row 0');
+    }
+    return row;
+  }
+}

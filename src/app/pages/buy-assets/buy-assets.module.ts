@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 
+import { ComponentsModule } from '../../components/components.module';
 import { IonicSharedModule } from '../../shared/ionic-shared.module';
 import { BuyAssetsPageRoutingModule } from './buy-assets-routing.module';
 import { BuyAssetsPage } from './buy-assets.page';
 
 @NgModule({
-  imports: [CommonModule, IonicSharedModule, BuyAssetsPageRoutingModule],
+  imports: [CommonModule, IonicSharedModule, ComponentsModule, BuyAssetsPageRoutingModule],
   declarations: [BuyAssetsPage],
 })
 export class BuyAssetsPageModule {}

@@ -1,9 +1,29 @@
 import { Component } from '@angular/core';
 
+import { CredentialChangeForm, CredentialTexts } from '../../shared/credential-change';
+import { LANGU } from '../../shared/session';
+
+export const SECURITY_CODE_TEXTS: CredentialTexts = {
+  mismatch: 'Please reconfirm your security code',
+  length: 'Security Code must be exactly 6 digits',
+  digits: 'Security Code only contain numbers',
+  success: 'Success change new security code',
+  failure: 'Invalid Security Code. Please enter valid security code.',
+  route: 'change-scode',
+};
+
 @Component({
   selector: 'app-change-scode',
   templateUrl: './change-scode.page.html',
   styleUrls: ['./change-scode.page.scss'],
   standalone: false,
 })
-export class ChangeScodePage {}
+export class ChangeScodePage extends CredentialChangeForm {
+  protected readonly texts = SECURITY_CODE_TEXTS;
+
+  changeInvestorSecurityCode(): void {
+    this.change(() =>
+      this.db.changeInvestorSecurityCode(this.token, this.membercode, this.Cpassword, this.password, this.Rpassword, LANGU),
+    );
+  }
+}

@@ -1,4 +1,28 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { LoadingController, NavController } from '@ionic/angular';
+
+import { environment } from '../../../environments/environment';
+import { MemberApiService } from '../../services/member-api.service';
+import { decodedD, row0 } from '../../shared/api-reply';
+import { NO_PICTURE, eventItemParams, pictureUrl } from '../../shared/content-items';
+import { openPleaseWait } from '../../shared/please-wait';
+import { SessionSteps } from '../../shared/session-steps.service';
+
+/** One row of `EventList`; a card shows these four fields. */
+export interface EventRow {
+  EventID: unknown;
+  Title?: string;
+  Image?: string;
+  Details?: string;
+}
+
+/** The cards of an `EventList` result, or null where the result shows nothing new. */
+export function eventCards(result: unknown): EventRow[] | null {
+  if (result === null || result === undefined || result === false || result === 0 || result === '') {
+    return null;
+  }
+  return Array.isArray(result) ? (result as EventRow[]) : [];
+}
 
 @Component({
   selector: 'app-events-list',
@@ -6,4 +30,61 @@ import { Component } from '@angular/core';
   styleUrls: ['./events-list.page.scss'],
   standalone: false,
 })
-export class EventsListPage {}
+export class EventsListPage implements OnInit {
+  private readonly db = inject(MemberApiService);
+  private readonly navCtrl = inject(NavController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly sessionSteps = inject(SessionSteps);
+
+  membercode = '';
+  token = '';
+  eventslist: EventRow[] = [];
+
+  // Fetched once: a back navigation from an event shows the same cards.
+  ngOnInit(): void {
+    void this.loadEventsList();
+  }
+
+  async getData(): Promise<boolean> {
+    const session = await this.sessionSteps.readSession();
+    if (!session) return false;
+    this.membercode = session.MemberCode;
+    this.token = session.Token;
+    return true;
+  }
+
+  async loadEventsList(): Promise<void> {
+    if (!(await this.getData())) return;
+    const close = openPleaseWait(this.loadingCtrl);
+    try {
+      const cards = eventCards(decodedD(await this.db.EventList(this.token, this.membercode)));
+      if (cards) {
+        this.eventslist = cards;
+      }
+    } catch (err) {
+      console.log('err', err);
+    } finally {
+      void close();
+    }
+  }
+
+  async goToEvents(eventID: unknown): Promise<void> {
+    try {
+      const list = decodedD(await this.db.SingleEvent(this.token, this.membercode, eventID as string));
+      const row = Array.isArray(list) ? row0(list as Record<string, unknown>[]) : undefined;
+      if (row) {
+        void this.navCtrl.navigateForward('events', { queryParams: eventItemParams(row) });
+      }
+    } catch (err) {
+      console.log('err', err);
+    }
+  }
+
+  protected picture(row: EventRow): string {
+    return pictureUrl(environment.Eventslisturl, row.Image, NO_PICTURE);
+  }
+
+  protected goHome(): void {
+    void this.navCtrl.navigateForward('/home');
+  }
+}

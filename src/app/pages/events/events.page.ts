@@ -1,4 +1,10 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, ParamMap } from '@angular/router';
+import { NavController } from '@ionic/angular';
+
+import { environment } from '../../../environments/environment';
+import { NO_PICTURE, pictureUrl } from '../../shared/content-items';
 
 @Component({
   selector: 'app-events',
@@ -6,4 +12,46 @@ import { Component } from '@angular/core';
   styleUrls: ['./events.page.scss'],
   standalone: false,
 })
-export class EventsPage {}
+export class EventsPage {
+  private readonly navCtrl = inject(NavController);
+
+  eventTitle = '';
+  eventDetails = '';
+  eventVenue = '';
+  eventImage = '';
+  eventStartDate = '';
+  eventEndDate = '';
+  eventStartTime = '';
+  eventEndTime = '';
+  eventCreateBy = '';
+  eventCreateDate = '';
+
+  constructor() {
+    // Shows only what the route carries, and follows it while the screen exists.
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed())
+      .subscribe((params) => this.show(params));
+  }
+
+  protected get picture(): string {
+    return pictureUrl(environment.Eventslisturl, this.eventImage, NO_PICTURE);
+  }
+
+  goBack(): void {
+    void this.navCtrl.back();
+  }
+
+  private show(params: ParamMap): void {
+    const text = (name: string) => params.get(name) ?? '';
+    this.eventTitle = text('eventTitle');
+    this.eventDetails = text('eventDetails');
+    this.eventVenue = text('eventVenue');
+    this.eventImage = text('eventImage');
+    this.eventStartDate = text('eventStartDate');
+    this.eventEndDate = text('eventEndDate');
+    this.eventStartTime = text('eventStartTime');
+    this.eventEndTime = text('eventEndTime');
+    this.eventCreateBy = text('eventCreateBy');
+    this.eventCreateDate = text('eventCreateDate');
+  }
+}

@@ -1,4 +1,16 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+
+import { MemberApiService } from '../../services/member-api.service';
+import { decodedD } from '../../shared/api-reply';
+import { SessionSteps } from '../../shared/session-steps.service';
+import { helpEntriesOf, helplistParam } from '../help/help-entry';
+
+/** One row of `QnACategoryList`. */
+export interface HelpCategoryRow {
+  CategoryCode: unknown;
+  CategoryDescrip?: string;
+}
 
 @Component({
   selector: 'app-help-category',
@@ -6,4 +18,66 @@ import { Component } from '@angular/core';
   styleUrls: ['./help-category.page.scss'],
   standalone: false,
 })
-export class HelpCategoryPage {}
+export class HelpCategoryPage implements OnInit {
+  private readonly db = inject(MemberApiService);
+  private readonly navCtrl = inject(NavController);
+  private readonly sessionSteps = inject(SessionSteps);
+
+  membercode = '';
+  token = '';
+  /** The decoded reply; drawn only when it is a list with rows. */
+  QnACategoryList: unknown = [];
+
+  // Fetched once, when the screen is created.
+  ngOnInit(): void {
+    void this.start();
+  }
+
+  protected get categories(): HelpCategoryRow[] {
+    return Array.isArray(this.QnACategoryList) ? (this.QnACategoryList as HelpCategoryRow[]) : [];
+  }
+
+  async getData(): Promise<boolean> {
+    const session = await this.sessionSteps.readSession();
+    if (!session) return false;
+    this.membercode = session.MemberCode;
+    this.token = session.Token;
+    return true;
+  }
+
+  async CategoryList(): Promise<void> {
+    try {
+      const result = decodedD(await this.db.QnACategoryList(this.token, this.membercode));
+      console.log(result);
+      if (result) {
+        this.QnACategoryList = result;
+      }
+    } catch (err) {
+      console.log('err', err);
+    }
+  }
+
+  async goToHelp(categoryCode: unknown): Promise<void> {
+    try {
+      const result = decodedD(await this.db.QnAList(this.token, this.membercode, categoryCode as string));
+      if (!result) return;
+      if (!Array.isArray(result)) {
+        throw new TypeError('QnAList answered no list');
+      }
+      const helplist = helplistParam(helpEntriesOf(result as Record<string, unknown>[]));
+      void this.navCtrl.navigateForward('help', { queryParams: { helplist } });
+    } catch (err) {
+      console.log('err', err);
+    }
+  }
+
+  protected goHome(): void {
+    void this.navCtrl.navigateForward('/home');
+  }
+
+  private async start(): Promise<void> {
+    if (await this.getData()) {
+      await this.CategoryList();
+    }
+  }
+}

@@ -1,4 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+
+import { HelpEntry, decodeHelplist } from './help-entry';
 
 @Component({
   selector: 'app-help',
@@ -6,4 +11,29 @@ import { Component } from '@angular/core';
   styleUrls: ['./help.page.scss'],
   standalone: false,
 })
-export class HelpPage {}
+export class HelpPage {
+  private readonly navCtrl = inject(NavController);
+
+  helplist: HelpEntry[] = [];
+  /** The position of the one open answer, or null while all are closed. */
+  protected open: number | null = null;
+
+  constructor() {
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed())
+      .subscribe((params) => {
+        this.helplist = decodeHelplist(params.get('helplist'));
+        this.open = null;
+        console.log(this.helplist);
+      });
+  }
+
+  /** Opens the answer at `i` and closes the one open before; a second tap closes it. */
+  protected toggle(i: number): void {
+    this.open = this.open === i ? null : i;
+  }
+
+  protected goToCategories(): void {
+    void this.navCtrl.navigateForward('/help-category');
+  }
+}

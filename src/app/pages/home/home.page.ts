@@ -1,4 +1,51 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { NavController, Platform } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { DeviceService } from '../../device/device.service';
+import { LoadingService } from '../../services/loading.service';
+import { MemberApiService } from '../../services/member-api.service';
+import { ApiReply, isExpired, listOf, row0 } from '../../shared/api-reply';
+import {
+  NO_PHOTO,
+  NO_PICTURE,
+  QueryParams,
+  eventItemParams,
+  liveChatParams,
+  newsItemParams,
+  pictureUrl,
+} from '../../shared/content-items';
+import { summaryAmount, walletBalance } from '../../shared/formats';
+import { SessionSteps } from '../../shared/session-steps.service';
+import { LANGU } from '../../shared/session';
+
+/** Above the app-wide handler (777777): while the dashboard listens, its press wins. */
+export const HOME_BACK_BUTTON_PRIORITY = 999999;
+
+type Row = Record<string, unknown>;
+
+export interface NewsTeaser {
+  NewsID: unknown;
+  Title?: string;
+  Image?: string;
+}
+
+export interface EventTeaser {
+  EventID: unknown;
+  Title?: string;
+  Image?: string;
+}
+
+/** `d` decoded from its JSON text; throws when the text is not JSON. */
+function decoded(reply: ApiReply): unknown {
+  return typeof reply.d === 'string' ? JSON.parse(reply.d) : reply.d;
+}
+
+function firstRow(reply: ApiReply): Row | undefined {
+  const value = decoded(reply);
+  return Array.isArray(value) ? (row0(value) as Row | undefined) : undefined;
+}
 
 @Component({
   selector: 'app-home',
@@ -6,4 +53,206 @@ import { Component } from '@angular/core';
   styleUrls: ['./home.page.scss'],
   standalone: false,
 })
-export class HomePage {}
+export class HomePage implements OnDestroy {
+  private readonly db = inject(MemberApiService);
+  private readonly navCtrl = inject(NavController);
+  private readonly loader = inject(LoadingService);
+  private readonly sessionSteps = inject(SessionSteps);
+  private readonly platform = inject(Platform);
+  private readonly device = inject(DeviceService);
+
+  membercode = '';
+  token = '';
+  memberid = '';
+  membername = '';
+
+  mentorfee = '';
+  dividen = '';
+  stimulant = '';
+  capital = '';
+  profilephoto = '';
+  MemberID = '';
+  RWBalance: unknown;
+  newslist: NewsTeaser[] = [];
+  eventslist: EventTeaser[] = [];
+
+  protected passiveOpen = false;
+  protected activeOpen = false;
+
+  private backButton?: Subscription;
+
+  constructor() {
+    // Until the dashboard is first left, a back press ends the app without the app-wide question.
+    this.backButton = this.platform.backButton.subscribeWithPriority(HOME_BACK_BUTTON_PRIORITY, () =>
+      this.device.exitApp(),
+    );
+  }
+
+  ionViewWillEnter(): void {
+    void this.loadDashboard();
+  }
+
+  ionViewWillLeave(): void {
+    this.stopBackButton();
+  }
+
+  ngOnDestroy(): void {
+    this.stopBackButton();
+  }
+
+  protected get photoUrl(): string {
+    return pictureUrl(environment.ProfilePhotourl, this.profilephoto, NO_PHOTO);
+  }
+
+  protected get balanceText(): string {
+    return walletBalance(this.RWBalance);
+  }
+
+  protected get newsTeasers(): NewsTeaser[] {
+    return this.newslist.slice(0, 2);
+  }
+
+  protected get eventTeasers(): EventTeaser[] {
+    return this.eventslist.slice(0, 2);
+  }
+
+  protected newsPicture(row: NewsTeaser): string {
+    return pictureUrl(environment.Newslisturl, row.Image, NO_PICTURE);
+  }
+
+  protected eventPicture(row: EventTeaser): string {
+    return pictureUrl(environment.Eventslisturl, row.Image, NO_PICTURE);
+  }
+
+  /** The chain of four calls, each only after the one before it succeeded. */
+  async loadDashboard(): Promise<void> {
+    void this.loader.present('Loading...');
+    try {
+      if (!(await this.getData())) return;
+      if (!(await this.loadSummary())) return;
+      if (!(await this.getBalance())) return;
+      if (!(await this.loadNewsList())) return;
+      if (await this.loadEventsList()) {
+        void this.loader.dismiss();
+      }
+    } catch (err) {
+      void this.loader.dismiss();
+      console.log('err', err);
+    }
+  }
+
+  async getData(): Promise<boolean> {
+    const session = await this.sessionSteps.readSession();
+    if (!session) {
+      return false;
+    }
+    this.membercode = session.MemberCode;
+    this.token = session.Token;
+    this.memberid = session.MemberID;
+    this.membername = session.MemberName;
+    return true;
+  }
+
+  async loadSummary(): Promise<boolean> {
+    const reply = await this.db.InvestorSummary(this.token, this.membercode, LANGU);
+    if (isExpired(reply)) {
+      void this.loader.dismiss();
+      void this.sessionSteps.sessionExpired();
+      return false;
+    }
+    const row = row0(listOf<Row>(reply));
+    if (!row) {
+      return false;
+    }
+    const amounts = [row['MentorFee'], row['Dividen'], row['Stimulant'], row['Capital']].map(summaryAmount);
+    [this.mentorfee, this.dividen, this.stimulant, this.capital] = amounts;
+    this.profilephoto = (row['ProfilePhoto'] as string) ?? '';
+    this.MemberID = this.membercode;
+    return true;
+  }
+
+  async getBalance(): Promise<boolean> {
+    const row = firstRow(await this.db.ecredit(this.token, this.membercode));
+    if (!row) {
+      return false;
+    }
+    this.RWBalance = row['Balance'];
+    return true;
+  }
+
+  async loadNewsList(): Promise<boolean> {
+    const list = decoded(await this.db.InvestorNewsList(this.token, this.membercode));
+    if (list === null || list === undefined) {
+      return false;
+    }
+    this.newslist = Array.isArray(list) ? list : [];
+    return true;
+  }
+
+  async loadEventsList(): Promise<boolean> {
+    const list = decoded(await this.db.EventList(this.token, this.membercode));
+    if (list === null || list === undefined || list === false || list === 0 || list === '') {
+      return false;
+    }
+    this.eventslist = Array.isArray(list) ? list : [];
+    return true;
+  }
+
+  /** Opens live chat with the member's IRO; without an IRO nothing happens. */
+  async goToLiveChat(): Promise<void> {
+    await this.openWith(() => this.db.IROProfileforInvestor(this.token, this.membercode), 'live-chat', liveChatParams);
+  }
+
+  async goToNews(newsID: unknown): Promise<void> {
+    await this.openWith(() => this.db.InvestorNews(this.token, this.membercode, newsID as string), 'news', newsItemParams);
+  }
+
+  async goToEvents(eventID: unknown): Promise<void> {
+    await this.openWith(() => this.db.SingleEvent(this.token, this.membercode, eventID as string), 'events', eventItemParams);
+  }
+
+  goToProfileEdit(): void {
+    void this.navCtrl.navigateForward('profile');
+  }
+
+  goToMentorFess(): void {
+    void this.navCtrl.navigateForward('mentor-fees');
+  }
+
+  goToDividen(): void {
+    void this.navCtrl.navigateForward('dividen');
+  }
+
+  goToStimulant(): void {
+    void this.navCtrl.navigateForward('stimulant');
+  }
+
+  goToCapitalGain(): void {
+    void this.navCtrl.navigateForward('capital-gain');
+  }
+
+  goToRWalletStatement(): void {
+    void this.navCtrl.navigateForward('report-r-wallet-statement');
+  }
+
+  goToNewsList(): void {
+    void this.navCtrl.navigateForward('news-list');
+  }
+
+  /** Fetches one record and, when row 0 exists, opens the screen with the record's parameters. */
+  private async openWith(fetch: () => Promise<ApiReply>, path: string, paramsOf: (row: Row) => QueryParams): Promise<void> {
+    try {
+      const row = firstRow(await fetch());
+      if (row) {
+        void this.navCtrl.navigateForward(path, { queryParams: paramsOf(row) });
+      }
+    } catch (err) {
+      console.log('err', err);
+    }
+  }
+
+  private stopBackButton(): void {
+    this.backButton?.unsubscribe();
+    this.backButton = undefined;
+  }
+}

@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 
+import { ComponentsModule } from '../../components/components.module';
 import { IonicSharedModule } from '../../shared/ionic-shared.module';
 import { MentorFeesPageRoutingModule } from './mentor-fees-routing.module';
 import { MentorFeesPage } from './mentor-fees.page';
 
 @NgModule({
-  imports: [CommonModule, IonicSharedModule, MentorFeesPageRoutingModule],
+  imports: [CommonModule, IonicSharedModule, ComponentsModule, MentorFeesPageRoutingModule],
   declarations: [MentorFeesPage],
 })
 export class MentorFeesPageModule {}

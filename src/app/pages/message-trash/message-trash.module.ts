@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 
+import { ComponentsModule } from '../../components/components.module';
 import { IonicSharedModule } from '../../shared/ionic-shared.module';
 import { MessageTrashPageRoutingModule } from './message-trash-routing.module';
 import { MessageTrashPage } from './message-trash.page';
 
 @NgModule({
-  imports: [CommonModule, IonicSharedModule, MessageTrashPageRoutingModule],
+  imports: [CommonModule, IonicSharedModule, ComponentsModule, MessageTrashPageRoutingModule],
   declarations: [MessageTrashPage],
 })
 export class MessageTrashPageModule {}

@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 
+import { ComponentsModule } from '../../components/components.module';
 import { IonicSharedModule } from '../../shared/ionic-shared.module';
 import { MessagePageRoutingModule } from './message-routing.module';
 import { MessagePage } from './message.page';
 
 @NgModule({
-  imports: [CommonModule, IonicSharedModule, MessagePageRoutingModule],
+  imports: [CommonModule, IonicSharedModule, ComponentsModule, MessagePageRoutingModule],
   declarations: [MessagePage],
 })
 export class MessagePageModule {}

@@ -6,4 +6,7 @@ import { Component } from '@angular/core';
   styleUrls: ['./message.page.scss'],
   standalone: false,
 })
-export class MessagePage {}
+export class MessagePage {
+  /** The inbox's own unread count, shown on the footer's Message badge. */
+  protected totalInbox: unknown;
+}

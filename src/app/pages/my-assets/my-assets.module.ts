@@ -1,12 +1,14 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { IonRouterLinkWithHref } from '@ionic/angular';
 
+import { ComponentsModule } from '../../components/components.module';
 import { IonicSharedModule } from '../../shared/ionic-shared.module';
 import { MyAssetsPageRoutingModule } from './my-assets-routing.module';
 import { MyAssetsPage } from './my-assets.page';
 
 @NgModule({
-  imports: [CommonModule, IonicSharedModule, MyAssetsPageRoutingModule],
+  imports: [CommonModule, IonicSharedModule, ComponentsModule, IonRouterLinkWithHref, MyAssetsPageRoutingModule],
   declarations: [MyAssetsPage],
 })
 export class MyAssetsPageModule {}

@@ -1,4 +1,20 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { LoadingController, ModalController } from '@ionic/angular';
+
+import { environment } from '../../../environments/environment';
+import { AgreementPage } from '../../modals/agreement/agreement.page';
+import { MemberApiService } from '../../services/member-api.service';
+import { ApiReply, listOf, row0 } from '../../shared/api-reply';
+import { SessionSteps } from '../../shared/session-steps.service';
+import { LANGU } from '../../shared/session';
+import { OwnedAssetRow, holdingValueText, unitPriceText } from './owned-assets';
+
+type Row = Record<string, unknown>;
+
+/** `d` decoded from its JSON text (a value that is no text is taken as it is); throws when it is not JSON. */
+function decoded(reply: ApiReply): unknown {
+  return typeof reply.d === 'string' ? JSON.parse(reply.d) : reply.d;
+}
 
 @Component({
   selector: 'app-my-assets',
@@ -6,4 +22,101 @@ import { Component } from '@angular/core';
   styleUrls: ['./my-assets.page.scss'],
   standalone: false,
 })
-export class MyAssetsPage {}
+export class MyAssetsPage implements OnInit {
+  private readonly db = inject(MemberApiService);
+  private readonly sessionSteps = inject(SessionSteps);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly modalController = inject(ModalController);
+
+  readonly ProfilePhotourl = environment.ProfilePhotourl;
+
+  membercode = '';
+  token = '';
+  memberid = '';
+  membername = '';
+
+  /** The `MyAsset` list as received. */
+  MyAssetList: unknown = [];
+  MemberName = '';
+  Email = '';
+  profilephoto = '';
+
+  protected readonly unitPriceText = unitPriceText;
+  protected readonly holdingValueText = holdingValueText;
+
+  /** The rows to show; a reply that is no list (an expired token's "444") shows none. */
+  protected get assetRows(): OwnedAssetRow[] {
+    return Array.isArray(this.MyAssetList) ? this.MyAssetList : [];
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  /** Fetched once, when the screen is created: the three requests go out together. */
+  async load(): Promise<void> {
+    if (!(await this.getData())) return;
+    void this.loadMyAssets();
+    void this.loadInvestorProfile();
+    void this.loadSummary();
+  }
+
+  async getData(): Promise<boolean> {
+    const session = await this.sessionSteps.readSession();
+    if (!session) {
+      return false;
+    }
+    this.membercode = session.MemberCode;
+    this.token = session.Token;
+    this.memberid = session.MemberID;
+    this.membername = session.MemberName;
+    return true;
+  }
+
+  async loadMyAssets(): Promise<void> {
+    const loading = await this.loadingCtrl.create({ message: 'Please wait..', duration: 5000 });
+    // The request does not wait for the indicator's entrance; its closing does.
+    const shown = loading.present();
+    try {
+      const list = decoded(await this.db.MyAsset(this.token, this.membercode));
+      if (list) {
+        this.MyAssetList = list;
+      }
+    } catch (err) {
+      console.log('err', err);
+    } finally {
+      await shown;
+      void loading.dismiss();
+    }
+  }
+
+  async loadInvestorProfile(): Promise<void> {
+    try {
+      const list = decoded(await this.db.vInvestorProfile(this.token, this.membercode));
+      const row = Array.isArray(list) ? (row0(list) as Row | undefined) : undefined;
+      if (row) {
+        this.MemberName = row['MemberName'] as string;
+        this.Email = row['Email'] as string;
+      }
+    } catch (err) {
+      console.log('err', err);
+    }
+  }
+
+  async loadSummary(): Promise<void> {
+    try {
+      const row = row0(listOf<Row>(await this.db.InvestorSummary(this.token, this.membercode, LANGU)));
+      if (row) {
+        this.profilephoto = row['ProfilePhoto'] as string;
+      }
+    } catch (err) {
+      console.log('err', err);
+    }
+  }
+
+  /** The terms-and-conditions modal, the way into selling; nothing is read back from it. */
+  async openModal(): Promise<void> {
+    const modal = await this.modalController.create({ component: AgreementPage });
+    await modal.present();
+  }
+}

@@ -1,4 +1,13 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { LoadingController, NavController } from '@ionic/angular';
+
+import { environment } from '../../../environments/environment';
+import { MemberApiService } from '../../services/member-api.service';
+import { decodedD, row0 } from '../../shared/api-reply';
+import { newsItemParams } from '../../shared/content-items';
+import { openPleaseWait } from '../../shared/please-wait';
+import { SessionSteps } from '../../shared/session-steps.service';
+import { NewsRow, reformatCreateDates } from './news-rows';
 
 @Component({
   selector: 'app-news-list',
@@ -6,4 +15,59 @@ import { Component } from '@angular/core';
   styleUrls: ['./news-list.page.scss'],
   standalone: false,
 })
-export class NewsListPage {}
+export class NewsListPage implements OnInit {
+  private readonly db = inject(MemberApiService);
+  private readonly navCtrl = inject(NavController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly sessionSteps = inject(SessionSteps);
+
+  membercode = '';
+  token = '';
+  newslist: NewsRow[] = [];
+
+  protected readonly pictureBase = environment.Newslisturl;
+
+  // Fetched once: a back navigation from an item shows the same rows.
+  ngOnInit(): void {
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    const session = await this.sessionSteps.readSession();
+    if (!session) return;
+    this.membercode = session.MemberCode;
+    this.token = session.Token;
+    await this.loadNewsList();
+  }
+
+  async loadNewsList(): Promise<void> {
+    const close = openPleaseWait(this.loadingCtrl);
+    try {
+      const list = decodedD(await this.db.InvestorNewsList(this.token, this.membercode));
+      if (Array.isArray(list)) {
+        this.newslist = list as NewsRow[];
+        reformatCreateDates(this.newslist);
+      }
+    } catch (err) {
+      console.log('err', err);
+    } finally {
+      void close();
+    }
+  }
+
+  async goToNews(newsID: unknown): Promise<void> {
+    try {
+      const list = decodedD(await this.db.InvestorNews(this.token, this.membercode, newsID as string));
+      const row = Array.isArray(list) ? row0(list as Record<string, unknown>[]) : undefined;
+      if (row) {
+        void this.navCtrl.navigateForward('news', { queryParams: newsItemParams(row) });
+      }
+    } catch (err) {
+      console.log('err', err);
+    }
+  }
+
+  protected goHome(): void {
+    void this.navCtrl.navigateForward('/home');
+  }
+}

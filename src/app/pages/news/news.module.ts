@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 
+import { ComponentsModule } from '../../components/components.module';
 import { IonicSharedModule } from '../../shared/ionic-shared.module';
 import { NewsPageRoutingModule } from './news-routing.module';
 import { NewsPage } from './news.page';
 
 @NgModule({
-  imports: [CommonModule, IonicSharedModule, NewsPageRoutingModule],
+  imports: [CommonModule, IonicSharedModule, ComponentsModule, NewsPageRoutingModule],
   declarations: [NewsPage],
 })
 export class NewsPageModule {}

@@ -1,4 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, ParamMap } from '@angular/router';
+import { NavController } from '@ionic/angular';
+
+import { environment } from '../../../environments/environment';
 
 @Component({
   selector: 'app-news',
@@ -6,4 +11,33 @@ import { Component } from '@angular/core';
   styleUrls: ['./news.page.scss'],
   standalone: false,
 })
-export class NewsPage {}
+export class NewsPage {
+  private readonly navCtrl = inject(NavController);
+
+  newsTitle = '';
+  newsDetail = '';
+  newsImage = '';
+  newsCreateDate = '';
+  newsCreateBy = '';
+
+  protected readonly pictureBase = environment.Newslisturl;
+
+  constructor() {
+    // Shows only what the route carries, and follows it while the screen exists.
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed())
+      .subscribe((params) => this.show(params));
+  }
+
+  goBack(): void {
+    void this.navCtrl.back();
+  }
+
+  private show(params: ParamMap): void {
+    this.newsTitle = params.get('newsTitle') ?? '';
+    this.newsDetail = params.get('newsDetail') ?? '';
+    this.newsImage = params.get('newsImage') ?? '';
+    this.newsCreateDate = params.get('newsCreateDate') ?? '';
+    this.newsCreateBy = params.get('newsCreateBy') ?? '';
+  }
+}

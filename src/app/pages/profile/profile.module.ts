@@ -1,12 +1,14 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { IonDatetime, IonModal } from '@ionic/angular';
 
+import { ComponentsModule } from '../../components/components.module';
 import { IonicSharedModule } from '../../shared/ionic-shared.module';
 import { ProfilePageRoutingModule } from './profile-routing.module';
 import { ProfilePage } from './profile.page';
 
 @NgModule({
-  imports: [CommonModule, IonicSharedModule, ProfilePageRoutingModule],
+  imports: [CommonModule, IonicSharedModule, IonDatetime, IonModal, ComponentsModule, ProfilePageRoutingModule],
   declarations: [ProfilePage],
 })
 export class ProfilePageModule {}

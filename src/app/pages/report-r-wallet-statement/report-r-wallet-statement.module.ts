@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 
+import { ComponentsModule } from '../../components/components.module';
 import { IonicSharedModule } from '../../shared/ionic-shared.module';
 import { ReportRWalletStatementPageRoutingModule } from './report-r-wallet-statement-routing.module';
 import { ReportRWalletStatementPage } from './report-r-wallet-statement.page';
 
 @NgModule({
-  imports: [CommonModule, IonicSharedModule, ReportRWalletStatementPageRoutingModule],
+  imports: [CommonModule, IonicSharedModule, ComponentsModule, ReportRWalletStatementPageRoutingModule],
   declarations: [ReportRWalletStatementPage],
 })
 export class ReportRWalletStatementPageModule {}

@@ -1,0 +1,81 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { auth, startServer, type Session, type TestServer } from './helpers';
+
+let server: TestServer;
+let demo: Session;
+let noiro: Session;
+
+beforeAll(async () => {
+  server = await startServer();
+});
+beforeEach(async () => {
+  await server.app.inject({ method: 'POST', url: '/__dev/reset' });
+  demo = await server.signIn('demo');
+  noiro = await server.signIn('noiro');
+});
+afterAll(() => server.close());
+
+const categories = async (s: Session) =>
+  JSON.parse(await server.d('QnACategoryList', auth(s))) as { CategoryCode: string; CategoryDescrip: string }[];
+
+describe('QnACategoryList', () => {
+  it('answers the categories as rows in their order, the same for every member', async () => {
+    const d = await server.d('QnACategoryList', auth(demo));
+    expect(typeof d).toBe('string');
+    const list = JSON.parse(d);
+    expect(list).toEqual([
+      { CategoryCode: 'ACC', CategoryDescrip: 'Account and Sign-in' },
+      { CategoryCode: 'BUY', CategoryDescrip: 'Buying and Selling Assets' },
+      { CategoryCode: 'WDR', CategoryDescrip: 'Kelo Money and Withdrawals' },
+      { CategoryCode: 'EVT', CategoryDescrip: 'Events' },
+    ]);
+    expect(await categories(noiro)).toEqual(list);
+  });
+});
+
+describe('QnAList', () => {
+  it('answers the questions of one category with its name and code, in order', async () => {
+    const d = await server.d('QnAList', { ...auth(demo), Category: 'BUY' });
+    expect(typeof d).toBe('string');
+    const rows = JSON.parse(d);
+    expect(rows.map((r: { Question: string }) => r.Question)).toEqual(['How do I buy asset units?', 'Which wallet can I pay with?']);
+    for (const row of rows) {
+      expect(Object.keys(row)).toEqual(['Question', 'Answer', 'Category', 'CategoryCode']);
+      expect(row).toMatchObject({ Category: 'Buying and Selling Assets', CategoryCode: 'BUY', Answer: expect.stringMatching(/^<p>/) });
+    }
+  });
+
+  it('gives every category with questions at least one row, and an empty list otherwise', async () => {
+    const counts: Record<string, number> = {};
+    for (const { CategoryCode } of await categories(demo)) {
+      counts[CategoryCode] = JSON.parse(await server.d('QnAList', { ...auth(demo), Category: CategoryCode })).length;
+    }
+    expect(counts).toEqual({ ACC: 3, BUY: 2, WDR: 1, EVT: 0 });
+    for (const Category of ['NOPE', '', 42, "ACC' OR '1'='1"]) {
+      expect(await server.d('QnAList', { ...auth(demo), Category }), String(Category)).toBe('[]');
+    }
+  });
+});
+
+describe('token and input checks', () => {
+  it.each([
+    ['QnACategoryList', {}],
+    ['QnAList', { Category: 'ACC' }],
+  ])('%s answers "444" to a token that is not live for the member code', async (endpoint, fields) => {
+    expect(await server.d(endpoint, { Token: 'not-a-token', MemberCode: demo.MemberCode, ...fields })).toBe('444');
+    // another member's token
+    expect(await server.d(endpoint, { Token: noiro.Token, MemberCode: demo.MemberCode, ...fields })).toBe('444');
+    await server.app.inject({ method: 'POST', url: '/__dev/expire-token', payload: { MemberCode: demo.MemberCode } });
+    expect(await server.d(endpoint, { ...auth(demo), ...fields })).toBe('444');
+  });
+
+  it.each([
+    [{}, /Category/],
+    [{ Category: null }, /Category/],
+    [{ Category: ['ACC'] }, /Category/],
+  ])('QnAList refuses a bad Category with 400 (%j)', async (fields, message) => {
+    const res = await server.call('QnAList', { ...auth(demo), ...fields });
+    expect(res.status).toBe(400);
+    expect(res.body.error).toMatch(message);
+  });
+});

@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonBadge, IonIcon } from '@ionic/angular';
+
+import { FooterComponent } from './footer/footer.component';
+
+const COMPONENTS = [FooterComponent];
+
+/** The pieces that several screens place in their templates. */
+@NgModule({
+  imports: [CommonModule, IonBadge, IonIcon],
+  declarations: COMPONENTS,
+  exports: COMPONENTS,
+})
+export class ComponentsModule {}

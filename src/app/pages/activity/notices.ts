@@ -1,0 +1,45 @@
+import { formatDateTime, parseBackendDate } from '../../shared/formats';
+
+/** One notice of `notilist`; `CreateDate` holds its display text once the list has come. */
+export interface NoticeRow {
+  NotiID: unknown;
+  Subject: string;
+  Message: string;
+  CreateDate: string;
+  isChecked?: boolean;
+  [field: string]: unknown;
+}
+
+/** Replaces each row's back-end date text with its "yyyy/MM/dd hh:mm:ss a" form, in place. */
+export function showDates(rows: NoticeRow[]): void {
+  for (const row of rows) {
+    row.CreateDate = formatDateTime(parseBackendDate(row.CreateDate));
+  }
+}
+
+/** True when every row is ticked (an empty list counts as all ticked). */
+export function allTicked(rows: readonly NoticeRow[]): boolean {
+  return rows.every((row) => row.isChecked === true);
+}
+
+/** Ticks or unticks every row, in place. */
+export function tickAll(rows: readonly NoticeRow[], checked: boolean): void {
+  for (const row of rows) {
+    row.isChecked = checked;
+  }
+}
+
+/** The ticked rows themselves, in list order. */
+export function tickedRows(rows: readonly NoticeRow[]): NoticeRow[] {
+  return rows.filter((row) => row.isChecked === true);
+}
+
+/** Removes from the list, in place, the row of each selected notice that is still in it. */
+export function removeDeleted(rows: NoticeRow[], selection: readonly NoticeRow[]): void {
+  for (const selected of selection) {
+    const index = rows.findIndex((row) => row.NotiID === selected.NotiID);
+    if (index >= 0) {
+      rows.splice(index, 1);
+    }
+  }
+}

@@ -1,0 +1,92 @@
+import { birthDayText, pickedDayText, pickerValueOf, profileValues, saveRefusal } from './profile-form';
+import { parseUploadReply } from './upload-reply';
+
+const netDate = (ms: number) => `/Date(${ms})/`;
+
+describe('birthDayText', () => {
+  it.each([
+    // Local midnight, noon and the last minute of a day all give that day.
+    ['local midnight', new Date(1985, 0, 1).getTime(), '1985/01/01'],
+    ['local noon', new Date(1999, 11, 31, 12).getTime(), '1999/12/31'],
+    ['the last minute of a day', new Date(2000, 1, 29, 23, 59).getTime(), '2000/02/29'],
+    ['a day before the Unix epoch', new Date(1965, 6, 4, 8).getTime(), '1965/07/04'],
+  ])('converts %s in the phone\'s own time zone', (_case, ms, shown) => {
+    expect(birthDayText(netDate(ms))).toBe(shown);
+  });
+
+  it('gives the empty text for a row without a date', () => {
+    expect(birthDayText('')).toBe('');
+    expect(birthDayText(undefined)).toBe('');
+    expect(birthDayText(null)).toBe('');
+  });
+});
+
+describe('profileValues', () => {
+  it('copies the row under its own names, the birth date as text, and leaves out what the screen does not use', () => {
+    const values = profileValues({
+      MemberName: 'Row Name',
+      MemberCode: 'ROWCODE',
+      BankCode: 'BK01',
+      Remarks: 'r',
+      Gender: 'X',
+      FaxNo: '021-1',
+      BenificiaryName: 'Maya',
+      TelM: 812,
+      DateBirth: netDate(new Date(1985, 0, 1).getTime()),
+    });
+    expect(values).toMatchObject({ Gender: 'X', FaxNo: '021-1', BenificiaryName: 'Maya', TelM: '812', DateBirth: '1985/01/01', Email: '' });
+    expect(values).not.toHaveProperty('MemberName');
+    expect(values).not.toHaveProperty('MemberCode');
+    expect(values).not.toHaveProperty('BankCode');
+    expect(values).not.toHaveProperty('Remarks');
+  });
+});
+
+describe('saveRefusal', () => {
+  it.each([
+    ['', '', 'email'],
+    [undefined, '0812', 'email'],
+    [null, '0812', 'email'],
+    ['a@b.c', '', 'phoneNo'],
+    ['a@b.c', null, 'phoneNo'],
+    // Blanks count as filled; the form of the address is not tested.
+    ['  ', ' ', null],
+    ['no address at all', '0812', null],
+  ])('Email %j, phone %j: %s', (Email, TelM, refusal) => {
+    expect(saveRefusal({ Email, TelM })).toBe(refusal);
+  });
+});
+
+describe('the date picker', () => {
+  it.each([
+    ['1985-01-31', '1985/01/31'],
+    ['2001-09-09T10:00:00', '2001/09/09'],
+    [['1970-01-01'], '1970/01/01'],
+    ['', null],
+    [null, null],
+  ])('holds a picked %j as %j', (value, text) => {
+    expect(pickedDayText(value)).toBe(text);
+  });
+
+  it('starts from the field text when it holds a yyyy/MM/dd date', () => {
+    expect(pickerValueOf('1985/01/31')).toBe('1985-01-31');
+    expect(pickerValueOf('')).toBeUndefined();
+    expect(pickerValueOf('31/01/1985')).toBeUndefined();
+  });
+});
+
+describe('parseUploadReply', () => {
+  const xml = (body: string) => `<?xml version="1.0" encoding="utf-8"?>\n${body}`;
+  it.each([
+    ['two stored names', xml('<string xmlns="http://tempuri.org/">a1.png,b2.pdf</string>'), ['a1.png', 'b2.pdf']],
+    ['no file', xml('<string xmlns="http://tempuri.org/"></string>'), []],
+    ['a self-closed string', xml('<string xmlns="http://tempuri.org/"/>'), []],
+    ['escaped text', xml('<string xmlns="http://tempuri.org/">a&amp;b.txt</string>'), ['a&b.txt']],
+    ['markup that is not XML', '<html><body>Server Error', null],
+    ['another root element', xml('<error>denied</error>'), null],
+    ['JSON', '{"d":true}', null],
+    ['the empty text', '', null],
+  ])('%s', (_case, text, names) => {
+    expect(parseUploadReply(text)).toEqual(names);
+  });
+});

@@ -1,0 +1,95 @@
+import { ApiReply } from '../../shared/api-reply';
+import { formatDay, parseBackendDate } from '../../shared/formats';
+
+/** The profile values the screen copies from row 0 of `vInvestorProfile`, under the row's names. */
+export const PROFILE_FIELDS = [
+  'UserName', 'NewIC', 'Gender', 'Address1', 'Address2', 'AreaCode', 'AreaDescrip', 'Country', 'CountryDescrip',
+  'Postcode', 'TelH', 'TelM', 'TelO', 'FaxNo', 'Email', 'UploadAddFile', 'IROID', 'SpouseName', 'SpouseIC',
+  'BenificiaryName', 'BenificiaryIC', 'BenificiaryContact', 'BankAccName', 'BankAccountNo', 'BankDescrip', 'BankBranch',
+] as const;
+
+export type ProfileField = (typeof PROFILE_FIELDS)[number];
+export type ProfileValues = Record<ProfileField | 'DateBirth', string>;
+
+export interface CountryRow {
+  CountryCode: string;
+  CountryDescrip: string;
+}
+export interface AreaRow {
+  AreaCode: string;
+  AreaDescrip: string;
+}
+export interface BankRow {
+  BankCode: string;
+  BankDescrip: string;
+}
+
+/** `d` decoded from its JSON text (a decoded value is taken as it is); throws when the text is not JSON. */
+export function decodedD(reply: ApiReply | null | undefined): unknown {
+  const d = reply?.d;
+  return typeof d === 'string' ? JSON.parse(d) : d;
+}
+
+/** Entry 0 of a decoded list; anything that is no list (such as the number 444) gives none. */
+export function firstRowOf(value: unknown): Record<string, unknown> | undefined {
+  return Array.isArray(value) && value.length > 0 ? (value[0] as Record<string, unknown>) : undefined;
+}
+
+/** A decoded reference list; anything that is no list gives the empty list. */
+export function listFrom<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/**
+ * The birth date as the date field holds it: the back end's date text turned into its calendar
+ * day in the phone's own time zone, "yyyy/MM/dd"; the empty text when the row holds no date.
+ */
+export function birthDayText(value: unknown): string {
+  return typeof value === 'string' ? formatDay(parseBackendDate(value)) : '';
+}
+
+/** The profile values of a row; a field the row lacks becomes the empty text. */
+export function profileValues(row: Record<string, unknown>): ProfileValues {
+  const values = { DateBirth: birthDayText(row['DateBirth']) } as ProfileValues;
+  for (const field of PROFILE_FIELDS) {
+    const value = row[field];
+    values[field] = value === null || value === undefined ? '' : String(value);
+  }
+  return values;
+}
+
+/** The first check of Save that fails, or null; only an empty text fails, blanks count as filled. */
+export function saveRefusal(entries: { Email?: string | null; TelM?: string | null }): 'email' | 'phoneNo' | null {
+  const isEmpty = (value: string | null | undefined) => value === null || value === undefined || value === '';
+  if (isEmpty(entries.Email)) return 'email';
+  if (isEmpty(entries.TelM)) return 'phoneNo';
+  return null;
+}
+
+/** The date picker's value ("2024-03-05", possibly with a time after it) as "yyyy/MM/dd" text. */
+export function pickedDayText(value: string | string[] | null | undefined): string | null {
+  const text = Array.isArray(value) ? value[0] : value;
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text ?? '');
+  return match ? `${match[1]}/${match[2]}/${match[3]}` : null;
+}
+
+/** The date field's "yyyy/MM/dd" text as the picker's value, or undefined when it holds no such date. */
+export function pickerValueOf(dayText: string): string | undefined {
+  const match = /^(\d{4})\/(\d{2})\/(\d{2})$/.exec(dayText);
+  return match ? `${match[1]}-${match[2]}-${match[3]}` : undefined;
+}
+
+/** What the list area shows of one chosen file. */
+export interface ChosenFile {
+  name: string;
+  size: number;
+}
+
+/** Appends, for each file in order, a part "upload" with the file and a part "id" with the member code. */
+export function appendFiles(form: FormData, files: readonly File[], memberCode: string): ChosenFile[] {
+  return files.map((file) => {
+    form.append('upload', file, file.name);
+    form.append('id', memberCode);
+    return { name: file.name, size: file.size };
+  });
+}
