@@ -67,7 +67,7 @@ const investorSummary: Endpoint = {
 const MAX_FIELD_LENGTH = 200;
 
 /** "yyyy/MM/dd" as local midnight of that day; null when it is no real date. */
-export function parseDay(value: string): number | null {
+function parseDay(value: string): number | null {
   const match = /^(\d{4})\/(\d{2})\/(\d{2})$/.exec(value);
   if (!match) return null;
   const [year, month, day] = match.slice(1).map(Number);

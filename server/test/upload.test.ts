@@ -21,7 +21,8 @@ afterAll(async () => {
   fs.rmSync(uploadDir, { recursive: true, force: true });
 });
 
-type Part = ['upload', string, string | Uint8Array] | ['id' | string, string];
+/** A file part (name, file name, content) or a text part (name, value). */
+type Part = [string, string, string | Uint8Array] | [string, string];
 
 /** Posts the parts as a browser would encode the form. */
 async function upload(parts: Part[]) {

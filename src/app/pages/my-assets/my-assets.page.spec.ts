@@ -118,6 +118,9 @@ describe('MyAssetsPage', () => {
   }
 
   it('sends its three requests together once the session is read, and shows the replies', async () => {
+    // The indicator's entrance is slow: the asset request must not wait for it.
+    let entered!: () => void;
+    indicator.present.mockImplementation(() => new Promise<void>((resolve) => (entered = resolve)));
     const fixture = create();
     const reqs = await open();
     expect([...reqs.keys()].sort()).toEqual(['InvestorSummary', 'MyAsset', 'vInvestorProfile']);
@@ -134,6 +137,9 @@ describe('MyAssetsPage', () => {
     await flush(reqs.get('vInvestorProfile'), PROFILE);
     expect(indicator.dismiss).not.toHaveBeenCalled();
     await flush(reqs.get('MyAsset'), JSON.stringify(ASSETS));
+    expect(indicator.dismiss).not.toHaveBeenCalled();
+    entered();
+    await settle();
     expect(indicator.dismiss).toHaveBeenCalledTimes(1);
     expect(view(fixture)).toEqual({
       name: 'Dewi Lestari',

@@ -276,11 +276,12 @@ describe('ProfilePage', () => {
   it('posts an empty form after a save with no file chosen, and ignores a failed upload', async () => {
     await show();
     saveButton().click();
-    reply((await pending()).get('editInvestorProfile'), true);
-    await settle(5);
+    const save = (await pending()).get('editInvestorProfile');
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    reply(save, true);
+    await vi.advanceTimersByTimeAsync(5);
     const upload = http.expectOne(`${environment.Apiurl}UploadAttachment`);
     expect(partsOf(upload.request.body as FormData)).toEqual([]);
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
     upload.error(new ProgressEvent('error'));
     await vi.advanceTimersByTimeAsync(SAVED_STEP_BACK_DELAY_MS + 100);
     // The save goes on as if the upload had worked; nothing reports the failure.
