@@ -104,7 +104,7 @@ export function describeCredentialScreen<P extends CredentialChangeForm>(screen:
           provideHttpClientTesting(),
           provideRouter([]),
           { provide: NavController, useValue: nav },
-          { provide: SessionSteps, useValue: { readSession: () => Promise.resolve(session) } },
+          { provide: SessionSteps, useValue: { readSession: () => Promise.resolve(session), readSessionInto: SessionSteps.prototype.readSessionInto } },
         ],
       });
       http = TestBed.inject(HttpTestingController);

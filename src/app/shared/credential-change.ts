@@ -97,13 +97,9 @@ export abstract class CredentialChangeForm {
   }
 
   async getData(): Promise<void> {
-    const session = await this.sessionSteps.readSession();
-    if (!session) {
+    if (!(await this.sessionSteps.readSessionInto(this))) {
       return;
     }
-    this.membercode = session.MemberCode;
-    this.token = session.Token;
-    this.membername = session.MemberName;
   }
 
   type_Cpassword(): void {

@@ -6,6 +6,14 @@ import { LoadingService } from '../services/loading.service';
 import { StorageService } from '../services/storage.service';
 import { MEMBER_KEY, MemberSession } from './session';
 
+/** The fields into which a screen reads the session. */
+export interface SessionFields {
+  membercode?: string;
+  token?: string;
+  memberid?: string;
+  membername?: string;
+}
+
 /** The two steps nearly every signed-in screen runs: reading the session and the expiry alert. */
 @Injectable({ providedIn: 'root' })
 export class SessionSteps {
@@ -27,6 +35,19 @@ export class SessionSteps {
       return null;
     }
     return session;
+  }
+
+  /** The session-reading step into the screen's own fields; false when nothing is stored. */
+  async readSessionInto(screen: SessionFields): Promise<boolean> {
+    const session = await this.readSession();
+    if (!session) {
+      return false;
+    }
+    screen.membercode = session.MemberCode;
+    screen.token = session.Token;
+    screen.memberid = session.MemberID;
+    screen.membername = session.MemberName;
+    return true;
   }
 
   /**

@@ -45,14 +45,9 @@ export class ActivityPage {
   }
 
   async getData(): Promise<boolean> {
-    const session = await this.sessionSteps.readSession();
-    if (!session) {
+    if (!(await this.sessionSteps.readSessionInto(this))) {
       return false;
     }
-    this.membercode = session.MemberCode;
-    this.token = session.Token;
-    this.memberid = session.MemberID;
-    this.membername = session.MemberName;
     return true;
   }
 

@@ -46,10 +46,9 @@ export class EventsListPage implements OnInit {
   }
 
   async getData(): Promise<boolean> {
-    const session = await this.sessionSteps.readSession();
-    if (!session) return false;
-    this.membercode = session.MemberCode;
-    this.token = session.Token;
+    if (!(await this.sessionSteps.readSessionInto(this))) {
+      return false;
+    }
     return true;
   }
 

@@ -45,7 +45,7 @@ describe('FirstLoginPage', () => {
         provideRouter([]),
         { provide: NavController, useValue: nav },
         { provide: DeviceIdService, useValue: deviceId },
-        { provide: SessionSteps, useValue: { readSession: () => Promise.resolve(session) } },
+        { provide: SessionSteps, useValue: { readSession: () => Promise.resolve(session), readSessionInto: SessionSteps.prototype.readSessionInto } },
       ],
     });
     http = TestBed.inject(HttpTestingController);

@@ -42,14 +42,9 @@ export class FirstLoginPage {
 
   /** Reads the session that the sign-in with the temporary password stored. */
   async getData(): Promise<void> {
-    const session = await this.sessionSteps.readSession();
-    if (!session) {
+    if (!(await this.sessionSteps.readSessionInto(this))) {
       return;
     }
-    this.membercode = session.MemberCode;
-    this.token = session.Token;
-    this.memberid = session.MemberID;
-    this.membername = session.MemberName;
   }
 
   type_password(): void {

@@ -38,10 +38,9 @@ export class HelpCategoryPage implements OnInit {
   }
 
   async getData(): Promise<boolean> {
-    const session = await this.sessionSteps.readSession();
-    if (!session) return false;
-    this.membercode = session.MemberCode;
-    this.token = session.Token;
+    if (!(await this.sessionSteps.readSessionInto(this))) {
+      return false;
+    }
     return true;
   }
 

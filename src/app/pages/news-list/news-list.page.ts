@@ -33,10 +33,9 @@ export class NewsListPage implements OnInit {
   }
 
   private async start(): Promise<void> {
-    const session = await this.sessionSteps.readSession();
-    if (!session) return;
-    this.membercode = session.MemberCode;
-    this.token = session.Token;
+    if (!(await this.sessionSteps.readSessionInto(this))) {
+      return;
+    }
     await this.loadNewsList();
   }
 

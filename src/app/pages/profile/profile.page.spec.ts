@@ -57,7 +57,7 @@ describe('ProfilePage', () => {
         provideHttpClientTesting(),
         provideRouter([]),
         { provide: NavController, useValue: nav },
-        { provide: SessionSteps, useValue: { readSession: () => Promise.resolve(SESSION) } },
+        { provide: SessionSteps, useValue: { readSession: () => Promise.resolve(SESSION), readSessionInto: SessionSteps.prototype.readSessionInto } },
       ],
     });
     http = TestBed.inject(HttpTestingController);

@@ -101,14 +101,9 @@ export class ProfilePage {
   }
 
   async loadProfile(): Promise<void> {
-    const session = await this.sessionSteps.readSession();
-    if (!session) {
+    if (!(await this.sessionSteps.readSessionInto(this))) {
       return;
     }
-    this.membercode = session.MemberCode;
-    this.token = session.Token;
-    this.memberid = session.MemberID;
-    this.membername = session.MemberName;
     void this.loadProfileChain();
     void this.loadSummaryChain();
   }
