@@ -78,18 +78,3 @@ export function pickerValueOf(dayText: string): string | undefined {
   const match = /^(\d{4})\/(\d{2})\/(\d{2})$/.exec(dayText);
   return match ? `${match[1]}-${match[2]}-${match[3]}` : undefined;
 }
-
-/** What the list area shows of one chosen file. */
-export interface ChosenFile {
-  name: string;
-  size: number;
-}
-
-/** Appends, for each file in order, a part "upload" with the file and a part "id" with the member code. */
-export function appendFiles(form: FormData, files: readonly File[], memberCode: string): ChosenFile[] {
-  return files.map((file) => {
-    form.append('upload', file, file.name);
-    form.append('id', memberCode);
-    return { name: file.name, size: file.size };
-  });
-}

@@ -6,13 +6,11 @@ import { MemberApiService } from '../../services/member-api.service';
 import { isTrue, listOf, row0 } from '../../shared/api-reply';
 import { SessionSteps } from '../../shared/session-steps.service';
 import { LANGU } from '../../shared/session';
-import { AttachmentUploadService } from './attachment-upload.service';
+import { AttachmentUploadService } from '../../services/attachment-upload.service';
 import {
   AreaRow,
   BankRow,
-  ChosenFile,
   CountryRow,
-  appendFiles,
   decodedD,
   firstRowOf,
   listFrom,
@@ -21,7 +19,7 @@ import {
   profileValues,
   saveRefusal,
 } from './profile-form';
-import { parseUploadReply } from './upload-reply';
+import { ChosenFile, appendFiles, parseUploadReply } from '../../shared/upload-form';
 
 /** How long the saved profile waits, under its loading indicator, before it steps back. */
 export const SAVED_STEP_BACK_DELAY_MS = 3000;
