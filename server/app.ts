@@ -11,7 +11,9 @@ import fastifyStatic from '@fastify/static';
 import { loadSettings, type StandInSettings } from './config';
 import { openDatabase, type Db } from './db';
 import { devPlugin } from './dev';
+import { composeUploadPlugin } from './endpoints/compose';
 import { uploadPlugin } from './endpoints/upload';
+import { fileStorePlugin } from './file-store';
 import { pushPlugin } from './push';
 import { attachRealtimeDatabase, type RealtimeDatabase } from './rtdb';
 import { rtdbSeed, seed } from './seed';
@@ -24,6 +26,10 @@ export interface BuildOptions {
   devHooks: boolean;
   /** Folder that receives the files posted to UploadAttachment (default: a folder under the system's temp folder). */
   uploadDir?: string;
+  /** Folder of the file-store stand-in's objects (default: "file-store" beside the upload folder, else under the system's temp folder). */
+  fileStoreDir?: string;
+  /** Folder of the message attachments, served under /UploadFile/ (default: "attachments" beside the upload folder, else under the system's temp folder). */
+  attachmentDir?: string;
   /** Folder of the built app (dist/app), served with a fallback to its index.html. */
   staticDir?: string;
   settings?: StandInSettings;
@@ -71,12 +77,18 @@ export function buildServer(opts: BuildOptions): FastifyInstance {
 
   app.register(servicePlugin, { prefix: '/system/service.asmx', db, settings });
   app.register(uploadPlugin, { prefix: '/system/service.asmx', db, uploadDir: opts.uploadDir ?? path.join(os.tmpdir(), 'tarvo-stand-in-uploads') });
+  const attachmentDir = opts.attachmentDir ?? (opts.uploadDir ? path.join(path.dirname(opts.uploadDir), 'attachments') : path.join(os.tmpdir(), 'tarvo-stand-in-attachments'));
+  fs.mkdirSync(attachmentDir, { recursive: true });
+  app.register(composeUploadPlugin, { prefix: '/system/service.asmx', db, attachmentDir });
   app.register(pushPlugin, { db, settings });
+  const fileStoreDir = opts.fileStoreDir ?? (opts.uploadDir ? path.join(path.dirname(opts.uploadDir), 'file-store') : path.join(os.tmpdir(), 'tarvo-stand-in-file-store'));
+  app.register(fileStorePlugin, { dir: fileStoreDir });
   if (opts.devHooks) app.register(devPlugin, { prefix: '/__dev', db, rtdb });
 
   FILE_FOLDERS.forEach((folder, i) => {
     app.register(fastifyStatic, {
-      root: path.join(PUBLIC_DIR, folder),
+      // Sent messages' attachments are served beside the seeded files.
+      root: folder === '/UploadFile/' ? [path.join(PUBLIC_DIR, folder), attachmentDir] : path.join(PUBLIC_DIR, folder),
       prefix: folder,
       decorateReply: i === 0,
       index: false,

@@ -12,7 +12,7 @@ import Database from 'better-sqlite3';
 export type Db = Database.Database;
 
 /** Raise whenever the schema below changes. */
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 8;
 
 const SCHEMA = `
 CREATE TABLE iros (
@@ -106,6 +106,58 @@ CREATE TABLE earnings (
   kind          TEXT NOT NULL CHECK (kind IN ('MentorFee', 'Dividen', 'Stimulant', 'Capital')),
   yrmth         TEXT NOT NULL,
   amount_cents  INTEGER NOT NULL
+);
+
+-- Kelo Money withdrawals to the member's bank account, by reference number ("WD" + 8 digits).
+CREATE TABLE withdrawals (
+  rno              TEXT PRIMARY KEY,
+  member_code      TEXT NOT NULL REFERENCES members (member_code),
+  amount_cents     INTEGER NOT NULL CHECK (amount_cents > 0),
+  fee_cents        INTEGER NOT NULL DEFAULT 0,
+  payment_type     TEXT NOT NULL,
+  bank_code        TEXT NOT NULL,
+  account_holder   TEXT NOT NULL,
+  bank_account_no  TEXT NOT NULL,
+  currency         TEXT NOT NULL,
+  remarks          TEXT NOT NULL DEFAULT '',
+  status           TEXT NOT NULL DEFAULT 'pending' CHECK (status IN ('pending', 'approved', 'rejected')),
+  create_date      INTEGER NOT NULL
+);
+
+-- Statement lines behind the earnings sums. Profit: FINISH lines are dividends, UNFINISH lines
+-- stimulants; one line per month and product.
+CREATE TABLE profit_lines (
+  line_id       INTEGER PRIMARY KEY,
+  member_code   TEXT NOT NULL REFERENCES members (member_code),
+  status        TEXT NOT NULL CHECK (status IN ('FINISH', 'UNFINISH')),
+  yrmth         TEXT NOT NULL,
+  product_code  TEXT NOT NULL REFERENCES products (product_code),
+  qty           INTEGER NOT NULL CHECK (qty > 0),
+  income_cents  INTEGER NOT NULL
+);
+CREATE INDEX profit_lines_member ON profit_lines (member_code, status, yrmth);
+
+-- Mentor fees: what a member earned on another member's purchase.
+CREATE TABLE mentor_fees (
+  fee_id            INTEGER PRIMARY KEY,
+  member_code       TEXT NOT NULL REFERENCES members (member_code),
+  yrmth             TEXT NOT NULL,
+  from_member_code  TEXT NOT NULL REFERENCES members (member_code),
+  product_code      TEXT NOT NULL REFERENCES products (product_code),
+  quantity          INTEGER NOT NULL CHECK (quantity > 0),
+  bonus_cents       INTEGER NOT NULL,
+  percentage        REAL NOT NULL
+);
+CREATE INDEX mentor_fees_member ON mentor_fees (member_code, yrmth);
+
+CREATE TABLE capital_gains (
+  gain_id            INTEGER PRIMARY KEY,
+  member_code        TEXT NOT NULL REFERENCES members (member_code),
+  product_code       TEXT NOT NULL REFERENCES products (product_code),
+  quantity           INTEGER NOT NULL CHECK (quantity > 0),
+  unit_price_cents   INTEGER NOT NULL,
+  percentage         REAL NOT NULL,
+  gain_cents         INTEGER NOT NULL
 );
 
 CREATE TABLE notices (
@@ -221,6 +273,31 @@ CREATE TABLE holdings (
   PRIMARY KEY (member_code, product_code)
 );
 
+-- Units sold by one member to another ("SL" + 8 digits), with the lines of each sale.
+CREATE TABLE sale_bills (
+  dispur_no        TEXT PRIMARY KEY,
+  seller_code      TEXT NOT NULL REFERENCES members (member_code),
+  buyer_code       TEXT NOT NULL REFERENCES members (member_code),
+  stockist_code    TEXT NOT NULL,
+  collect_mode     TEXT NOT NULL,
+  yrmth            TEXT NOT NULL,
+  remark           TEXT NOT NULL DEFAULT '',
+  final_amt_cents  INTEGER NOT NULL,
+  create_date      INTEGER NOT NULL,
+  CHECK (seller_code <> buyer_code)
+);
+CREATE INDEX sale_bills_seller ON sale_bills (seller_code);
+
+CREATE TABLE sale_bill_lines (
+  dispur_no         TEXT NOT NULL REFERENCES sale_bills (dispur_no),
+  line_no           INTEGER NOT NULL,
+  product_code      TEXT NOT NULL REFERENCES products (product_code),
+  product_descrip   TEXT NOT NULL,
+  unit_price_cents  INTEGER NOT NULL,
+  quantity          INTEGER NOT NULL CHECK (quantity > 0),
+  PRIMARY KEY (dispur_no, line_no)
+);
+
 -- Fixed texts of the club (receipt address block ...).
 CREATE TABLE club_info (
   key    TEXT PRIMARY KEY,
@@ -257,6 +334,27 @@ CREATE TABLE uploads (
   size_bytes     INTEGER NOT NULL,
   uploaded_at    INTEGER NOT NULL
 );
+
+-- Files posted to UploadAttachmentMessage2 for a sent message, kept under names the stand-in
+-- chose; messages.attachment names the first of them.
+CREATE TABLE message_attachments (
+  attachment_id  INTEGER PRIMARY KEY,
+  message_id     INTEGER NOT NULL REFERENCES messages (message_id),
+  stored_name    TEXT NOT NULL UNIQUE,
+  original_name  TEXT NOT NULL,
+  size_bytes     INTEGER NOT NULL,
+  uploaded_at    INTEGER NOT NULL
+);
+
+-- Who sponsored whom; the top of a network has no sponsor.
+CREATE TABLE sponsor_network (
+  member_code   TEXT PRIMARY KEY,
+  member_id     TEXT NOT NULL UNIQUE,
+  user_name     TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  ranking       TEXT NOT NULL DEFAULT '',
+  sponsor_code  TEXT REFERENCES sponsor_network (member_code)
+);
+CREATE INDEX sponsor_network_sponsor ON sponsor_network (sponsor_code);
 
 -- Notices received by the push-service stand-in. No REST key is ever stored.
 CREATE TABLE push_notices (

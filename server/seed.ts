@@ -6,6 +6,7 @@ import { hashSecretSync } from './auth';
 import type { Db } from './db';
 import { clearAll } from './db';
 import { toCents } from './format';
+import { seedSponsorNetwork } from './seed-sponsor-network';
 
 export type MemberStatus = 'active' | 'suspended' | 'blocked' | 'inactive' | 'closed';
 
@@ -180,13 +181,16 @@ function seedTables(db: Db, now: number): void {
 
   seedWallets(db, now);
   seedEarnings(db, now);
+  seedRWalletMovements(db, now);
   seedCatalogue(db, now);
+  seedStatements(db);
   seedNotices(db, now);
   seedMessages(db, now);
   seedContent(db, now);
   seedFaq(db);
   seedReferenceLists(db);
   seedProfileDetails(db);
+  seedSponsorNetwork(db);
 }
 
 function seedWallets(db: Db, now: number): void {
@@ -225,6 +229,23 @@ function seedEarnings(db: Db, now: number): void {
   for (const [member, kind, amounts] of monthly) {
     amounts.forEach((amount, i) => add.run(member, kind, yearMonth(now, amounts.length - i), toCents(amount)));
   }
+}
+
+/**
+ * R-wallet movements of the demo member after the registration credit; they add up to zero, so
+ * the entries still sum to the balance. The last falls on the seeding day, before the seeding time.
+ */
+function seedRWalletMovements(db: Db, now: number): void {
+  const midnight = dayAt(now, 0);
+  const movements: [number, string, number][] = [
+    [dayAt(now, -20, 9, 30), 'Asset saving voucher top-up', 1_000_000],
+    [dayAt(now, -10, 15, 5), 'Asset saving voucher used', -750_000],
+    [midnight + Math.floor((now - midnight) / 2), 'Asset saving voucher adjustment', -250_000],
+  ];
+  const add = db.prepare(
+    "INSERT INTO wallet_entries (member_code, wallet, create_date, description, amount_cents, reference) VALUES ('M0001', 'EW', ?, ?, ?, '')",
+  );
+  for (const [date, description, amount] of movements) add.run(date, description, toCents(amount));
 }
 
 function seedCatalogue(db: Db, now: number): void {
@@ -278,6 +299,75 @@ function seedCatalogue(db: Db, now: number): void {
   }
 }
 
+/** Where the demo member's mentor fees come from: member, product, quantity, percentage, share. */
+const MENTOR_FEE_SOURCES: Record<string, [string, string, number, number, number][]> = {
+  M0001: [
+    ['M0002', 'LND-ST-01', 20, 10, 3],
+    ['M0003', 'RES-GV-B', 2, 5, 2],
+  ],
+};
+
+/** `total` cents in parts of the given weights; the last part takes what rounding left over. */
+function splitCents(total: number, weights: number[]): number[] {
+  const sum = weights.reduce((a, b) => a + b, 0);
+  const parts = weights.map((w) => Math.floor((total * w) / sum));
+  parts[parts.length - 1] += total - parts.reduce((a, b) => a + b, 0);
+  return parts;
+}
+
+/**
+ * The statement lines behind the earnings sums, adding up to them to the cent: each month's
+ * dividend (FINISH) and stimulant (UNFINISH) over the member's holdings by their value, each
+ * month's mentor fee over the members it came from, and the capital gain of all months over the
+ * holdings.
+ */
+function seedStatements(db: Db): void {
+  const holdingsOf = db.prepare(
+    `SELECT h.product_code AS code, h.units, p.unit_price_cents AS price FROM holdings h
+       JOIN products p ON p.product_code = h.product_code
+      WHERE h.member_code = ? AND h.units > 0 ORDER BY p.sort_order`,
+  );
+  const earnings = db
+    .prepare('SELECT member_code, kind, yrmth, amount_cents FROM earnings ORDER BY member_code, yrmth, earning_id')
+    .all() as { member_code: string; kind: string; yrmth: string; amount_cents: number }[];
+  const addProfit = db.prepare(
+    'INSERT INTO profit_lines (member_code, status, yrmth, product_code, qty, income_cents) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  const addFee = db.prepare(
+    `INSERT INTO mentor_fees (member_code, yrmth, from_member_code, product_code, quantity, bonus_cents, percentage)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const addGain = db.prepare(
+    'INSERT INTO capital_gains (member_code, product_code, quantity, unit_price_cents, percentage, gain_cents) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  const capital = new Map<string, number>();
+  for (const e of earnings) {
+    const holdings = holdingsOf.all(e.member_code) as { code: string; units: number; price: number }[];
+    if (e.kind === 'Dividen' || e.kind === 'Stimulant') {
+      if (holdings.length === 0) continue;
+      const parts = splitCents(e.amount_cents, holdings.map((h) => h.units * h.price));
+      holdings.forEach((h, i) =>
+        addProfit.run(e.member_code, e.kind === 'Dividen' ? 'FINISH' : 'UNFINISH', e.yrmth, h.code, h.units, parts[i]),
+      );
+    } else if (e.kind === 'MentorFee') {
+      const sources = MENTOR_FEE_SOURCES[e.member_code] ?? [];
+      if (sources.length === 0) continue;
+      const parts = splitCents(e.amount_cents, sources.map((s) => s[4]));
+      sources.forEach(([from, code, qty, pct], i) => addFee.run(e.member_code, e.yrmth, from, code, qty, parts[i], pct));
+    } else if (e.kind === 'Capital') {
+      capital.set(e.member_code, (capital.get(e.member_code) ?? 0) + e.amount_cents);
+    }
+  }
+  for (const [member, total] of capital) {
+    const holdings = holdingsOf.all(member) as { code: string; units: number; price: number }[];
+    if (holdings.length === 0) continue;
+    const parts = splitCents(total, holdings.map((h) => h.units * h.price));
+    holdings.forEach((h, i) =>
+      addGain.run(member, h.code, h.units, h.price, Math.round((parts[i] / (h.units * h.price)) * 10_000) / 100, parts[i]),
+    );
+  }
+}
+
 function seedNotices(db: Db, now: number): void {
   const add = db.prepare('INSERT INTO notices (member_code, subject, message, create_date, seen) VALUES (?, ?, ?, ?, ?)');
   const notices: [string, string, string, number, number][] = [
@@ -291,19 +381,34 @@ function seedNotices(db: Db, now: number): void {
   for (const [member, subject, message, days, seen] of notices) add.run(member, subject, message, dayAt(now, days, 9, 15), seen);
 }
 
+/**
+ * Messages of the demo member: received ones (read and unread, one with an attachment from
+ * public/UploadFile/, one whose body is a link), two in the trash, and sent ones. Folder states
+ * are as in endpoints/messages.ts.
+ */
 function seedMessages(db: Db, now: number): void {
   const add = db.prepare(
-    `INSERT INTO messages (sender_type, sender_code, receiver_type, receiver_code, subject, body, create_date, is_read)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO messages (sender_type, sender_code, receiver_type, receiver_code, subject, body, attachment, create_date,
+       is_read, receiver_deleted, sender_deleted)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0)`,
   );
-  const messages: [string, string, string, string, string, string, number, number][] = [
-    ['Admin', 'ADMIN', 'Member', 'M0001', 'Welcome to the club', 'Welcome! Your account is ready.', -80, 1],
-    ['Admin', 'ADMIN', 'Member', 'M0001', 'Dividend schedule', 'Dividends are paid in the first week of each month.', -20, 0],
-    ['IRO', 'IRO001', 'Member', 'M0001', 'Site visit', 'Shall we meet at the Green Valley site visit?', -4, 0],
-    ['Member', 'M0002', 'Member', 'M0001', 'Hello', 'Hi Adi, how do I read the capital gain statement?', -2, 0],
-    ['Member', 'M0001', 'Admin', 'ADMIN', 'Bank account', 'Please confirm my new bank account.', -5, 1],
+  // sender type and code, receiver type and code, subject, body, attachment, day, read, receiver's folder
+  const messages: [string, string, string, string, string, string, string, number, number, number][] = [
+    ['Admin', 'ADMIN', 'Member', 'M0001', 'Welcome to the club', '<p>Welcome! Your account is ready.</p>', '', -80, 1, 0],
+    ['Admin', 'ADMIN', 'Member', 'M0001', 'Old maintenance notice', '<p>The portal was down for maintenance last month.</p>', '', -60, 1, 1],
+    ['Member', 'M0002', 'Member', 'M0001', 'Question on dividends', '<p>When are dividends paid?</p>', '', -45, 1, 1],
+    ['Admin', 'ADMIN', 'Member', 'M0001', "Members' guide", "<p>Please find the members' guide attached.</p>", 'members-guide.pdf', -30, 1, 0],
+    ['Admin', 'ADMIN', 'Member', 'M0001', 'Dividend schedule', '<p>Dividends are paid in the first week of each month.</p>', '', -20, 0, 0],
+    ['Admin', 'ADMIN', 'Member', 'M0001', 'Member portal', 'https://example.com/kelo/member-portal', '', -12, 1, 0],
+    ['Member', 'M0001', 'Admin', 'ADMIN', 'Bank account', '<p>Please confirm my new bank account.</p>', '', -5, 1, 0],
+    ['IRO', 'IRO001', 'Member', 'M0001', 'Site visit', '<p>Shall we meet at the Green Valley site visit?</p>', '', -4, 0, 0],
+    ['Member', 'M0001', 'IRO', 'IRO001', 'Re: Site visit', '<p>Yes, see you there.</p>', '', -3, 1, 0],
+    ['Member', 'M0002', 'Member', 'M0001', 'Hello', '<p>Hi Adi, how do I read the capital gain statement?</p>', '', -2, 0, 0],
+    ['Member', 'M0001', 'Member', 'M0002', 'Re: Hello', '<p>Open Capital Gain from the dashboard.</p>', '', -1, 1, 0],
   ];
-  for (const [st, sc, rt, rc, subject, body, days, read] of messages) add.run(st, sc, rt, rc, subject, body, dayAt(now, days, 11), read);
+  for (const [st, sc, rt, rc, subject, body, attachment, days, read, folder] of messages) {
+    add.run(st, sc, rt, rc, subject, body, attachment, dayAt(now, days, 11), read, folder);
+  }
 }
 
 function seedContent(db: Db, now: number): void {

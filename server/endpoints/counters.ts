@@ -1,5 +1,6 @@
 /** Badge counters: TotalCountNoti, Update_CountNoti, TotalUnReadMessage. */
 import type { Endpoint } from './endpoint';
+import { unreadInboxCount } from './messages';
 
 /** Count of the member's notices not seen yet (a number). */
 const totalCountNoti: Endpoint = {
@@ -28,13 +29,7 @@ const totalUnReadMessage: Endpoint = {
   name: 'TotalUnReadMessage',
   fields: { Token: 'text', MemberCode: 'text' },
   handle(ctx) {
-    const row = ctx.db
-      .prepare(
-        `SELECT count(*) AS n FROM messages
-         WHERE receiver_type = 'Member' AND receiver_code = ? AND is_read = 0 AND receiver_deleted = 0`,
-      )
-      .get(ctx.member.memberCode) as { n: number };
-    return String(row.n);
+    return String(unreadInboxCount(ctx.db, ctx.member.memberCode));
   },
 };
 

@@ -1,5 +1,6 @@
 /** Every endpoint of the back end, by family. Each family adds its file here. */
 import type { Endpoint } from './endpoint';
+import { composeEndpoints } from './compose';
 import { contentEndpoints } from './content';
 import { counterEndpoints } from './counters';
 import { credentialEndpoints } from './credentials';
@@ -12,8 +13,14 @@ import { profileEndpoints } from './profile';
 import { receiptEndpoints } from './receipts';
 import { referenceListEndpoints } from './reference-lists';
 import { signinEndpoints } from './signin';
+import { sponsorTreeEndpoints } from './sponsor-tree';
+import { sellingEndpoints } from './selling';
 import { tradingEndpoints } from './trading';
 import { walletEndpoints } from './wallets';
+import { statementEndpoints } from './statements';
+import { withdrawalEndpoints } from './withdrawals';
+import { performanceEndpoints } from './performance';
+import { messageEndpoints } from './messages';
 
 export const allEndpoints: Endpoint[] = [
   ...signinEndpoints,
@@ -24,10 +31,17 @@ export const allEndpoints: Endpoint[] = [
   ...contentEndpoints,
   ...faqEndpoints,
   ...tradingEndpoints,
+  ...sellingEndpoints,
   ...receiptEndpoints,
   ...credentialEndpoints,
   ...referenceListEndpoints,
   ...noticeEndpoints,
   ...investorProfileEndpoints,
   ...holdingEndpoints,
+  ...withdrawalEndpoints,
+  ...performanceEndpoints,
+  ...statementEndpoints,
+  ...messageEndpoints,
+  ...sponsorTreeEndpoints,
+  ...composeEndpoints,
 ];

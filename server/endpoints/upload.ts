@@ -45,7 +45,7 @@ function storedNameFor(clientName: string): string {
 }
 
 /** The client's file name as a plain label: no folders, no control characters, at most 200 characters. */
-function labelOf(clientName: string): string {
+export function labelOf(clientName: string): string {
   const base = clientName.split(/[\\/]/).pop() ?? '';
   return base.replace(/[\u0000-\u001f\u007f]/g, '').slice(0, 200);
 }

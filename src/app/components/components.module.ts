@@ -2,9 +2,10 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonBadge, IonIcon } from '@ionic/angular';
 
+import { ExpandableComponent } from './expandable/expandable.component';
 import { FooterComponent } from './footer/footer.component';
 
-const COMPONENTS = [FooterComponent];
+const COMPONENTS = [FooterComponent, ExpandableComponent];
 
 /** The pieces that several screens place in their templates. */
 @NgModule({

@@ -1,17 +1,19 @@
 import { Injectable } from '@angular/core';
 import type { FirebaseApp } from 'firebase/app';
 import type { Database } from 'firebase/database';
+import type { FirebaseStorage } from 'firebase/storage';
 
 import { environment } from '../../environments/environment';
 
 /**
- * The client of the hosted realtime database. The SDK is loaded on first use, so it stays out
+ * The clients of the hosted realtime database and file store. The SDK is loaded on first use, so it stays out
  * of the app's first download; in development it talks to the stand-in on the page's origin.
  */
 @Injectable({ providedIn: 'root' })
 export class HostedDbService {
   private app?: Promise<FirebaseApp>;
   private db?: Promise<Database>;
+  private files?: Promise<FirebaseStorage>;
 
   /** Initialises the client with the project settings (once). */
   init(): Promise<FirebaseApp> {
@@ -32,6 +34,20 @@ export class HostedDbService {
       },
     );
     return this.db;
+  }
+
+  /** The client of the hosted file store (the project's bucket), loaded like the database's. */
+  storage(): Promise<FirebaseStorage> {
+    this.files ??= Promise.all([this.init(), import('firebase/storage')]).then(
+      ([app, { getStorage, connectStorageEmulator }]) => {
+        const storage = getStorage(app);
+        if (environment.useLocalStandIns) {
+          connectStorageEmulator(storage, location.hostname, standInPort());
+        }
+        return storage;
+      },
+    );
+    return this.files;
   }
 }
 

@@ -72,6 +72,9 @@ export function walletBalance(value: unknown): string {
   return Number.isFinite(n) ? groupUpTo3(n) : '';
 }
 
+/** Balances and amounts of the earnings statements: the R-wallet balance's form; "" when missing. */
+export const statementAmount = walletBalance;
+
 /** Rounded to a whole number, halves away from zero (2.5 → 3, -2.5 → -3). */
 export function roundWhole(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));

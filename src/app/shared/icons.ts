@@ -25,6 +25,17 @@ import {
   addCircleOutline,
   removeCircleOutline,
   chevronForwardCircleOutline,
+  search,
+  attach,
+  send,
+  images,
+  document as documentIcon,
+  close,
+  ellipse,
+  chevronBack,
+  mail,
+  mailOpen,
+  pencil,
 } from 'ionicons/icons';
 
 /** Registers every icon the app shows (an unregistered icon renders blank). */
@@ -55,5 +66,16 @@ export function registerIcons(): void {
     'add-circle-outline': addCircleOutline,
     'remove-circle-outline': removeCircleOutline,
     'chevron-forward-circle-outline': chevronForwardCircleOutline,
+    search,
+    attach,
+    send,
+    images,
+    document: documentIcon,
+    close,
+    ellipse,
+    'chevron-back': chevronBack,
+    mail,
+    'mail-open': mailOpen,
+    pencil,
   });
 }

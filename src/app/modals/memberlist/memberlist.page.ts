@@ -1,4 +1,19 @@
-import { Component } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+/** A member row handed to the list by its opener; the list adds the tick to the row itself. */
+export interface MemberListRow {
+  MemberCode: string;
+  Username: string;
+  MemberName: string;
+  NewIC: string;
+  isChecked?: boolean;
+}
+
+/** What the modal closes with: the ticked rows, in list order; empty for no pick. */
+export interface MemberListResult {
+  MemberChecked: MemberListRow[];
+}
 
 @Component({
   selector: 'app-memberlist',
@@ -6,4 +21,31 @@ import { Component } from '@angular/core';
   styleUrls: ['./memberlist.page.scss'],
   standalone: false,
 })
-export class MemberlistPage {}
+export class MemberlistPage {
+  private readonly modalController = inject(ModalController);
+
+  /** The opener's rows (a component property); ticks stay on them after the modal closes. */
+  @Input() list: MemberListRow[] | undefined;
+
+  /** The rows ticked as of the last change of a tick box. */
+  MemberSelect: MemberListRow[] = [];
+
+  private closed = false;
+
+  /** A tick box changed: the modal closes, once, as soon as any row stands ticked. */
+  checkAsset(): void {
+    this.MemberSelect = (this.list ?? []).filter((row) => row.isChecked === true);
+    if (this.MemberSelect.length > 0) {
+      void this.closeModal();
+    }
+  }
+
+  async closeModal(): Promise<void> {
+    if (this.closed) {
+      return;
+    }
+    this.closed = true;
+    const result: MemberListResult = { MemberChecked: this.MemberSelect };
+    await this.modalController.dismiss(result);
+  }
+}

@@ -1,9 +1,71 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 
+import { MemberApiService } from '../../services/member-api.service';
+import { decodedD, isExpired } from '../../shared/api-reply';
+import { statementAmount } from '../../shared/formats';
+import { SessionSteps } from '../../shared/session-steps.service';
+import { ExpandableRow, expandItem } from '../../shared/statements';
+
+/** A line of `CapitalGainStatement`. */
+export interface CapitalGainRow extends ExpandableRow {
+  ProductCode: string;
+  ProductDescrip: string;
+  Quantity: unknown;
+  UnitPrice: unknown;
+  Percentage: unknown;
+  CapitalGain: number;
+}
+
+/** The member's capital gains, one card per row with its detail panel; fetched once per visit. */
 @Component({
   selector: 'app-capital-gain',
   templateUrl: './capital-gain.page.html',
   styleUrls: ['./capital-gain.page.scss'],
   standalone: false,
 })
-export class CapitalGainPage {}
+export class CapitalGainPage implements OnInit {
+  private readonly db = inject(MemberApiService);
+  private readonly sessionSteps = inject(SessionSteps);
+
+  capitalgainlist: CapitalGainRow[] = [];
+  membercode?: string;
+  token?: string;
+
+  ngOnInit(): void {
+    void this.start();
+  }
+
+  async getData(): Promise<boolean> {
+    return this.sessionSteps.readSessionInto(this);
+  }
+
+  async loadCapitalGainStatement(): Promise<void> {
+    try {
+      const reply = await this.db.CapitalGainStatement(this.token, this.membercode);
+      if (isExpired(reply)) {
+        void this.sessionSteps.sessionExpired();
+        return;
+      }
+      const list = decodedD(reply);
+      if (Array.isArray(list)) {
+        this.capitalgainlist = list as CapitalGainRow[];
+      }
+    } catch (err) {
+      console.log('err', err);
+    }
+  }
+
+  expandItem(row: CapitalGainRow): void {
+    expandItem(this.capitalgainlist, row);
+  }
+
+  protected amount(value: unknown): string {
+    return statementAmount(value);
+  }
+
+  private async start(): Promise<void> {
+    if (await this.getData()) {
+      await this.loadCapitalGainStatement();
+    }
+  }
+}

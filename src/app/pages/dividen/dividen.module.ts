@@ -3,11 +3,12 @@ import { CommonModule } from '@angular/common';
 
 import { ComponentsModule } from '../../components/components.module';
 import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { StatementPiecesModule } from '../../statements/statement-pieces.module';
 import { DividenPageRoutingModule } from './dividen-routing.module';
 import { DividenPage } from './dividen.page';
 
 @NgModule({
-  imports: [CommonModule, IonicSharedModule, ComponentsModule, DividenPageRoutingModule],
+  imports: [CommonModule, IonicSharedModule, ComponentsModule, StatementPiecesModule, DividenPageRoutingModule],
   declarations: [DividenPage],
 })
 export class DividenPageModule {}

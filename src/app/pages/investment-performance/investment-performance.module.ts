@@ -1,5 +1,8 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { IonDatetime, IonDatetimeButton, IonModal } from '@ionic/angular';
+import { BarController, BarElement, CategoryScale, Legend, LinearScale, Tooltip } from 'chart.js';
+import { BaseChartDirective, provideCharts } from 'ng2-charts';
 
 import { ComponentsModule } from '../../components/components.module';
 import { IonicSharedModule } from '../../shared/ionic-shared.module';
@@ -7,7 +10,18 @@ import { InvestmentPerformancePageRoutingModule } from './investment-performance
 import { InvestmentPerformancePage } from './investment-performance.page';
 
 @NgModule({
-  imports: [CommonModule, IonicSharedModule, ComponentsModule, InvestmentPerformancePageRoutingModule],
+  imports: [
+    CommonModule,
+    IonicSharedModule,
+    IonDatetime,
+    IonDatetimeButton,
+    IonModal,
+    BaseChartDirective,
+    ComponentsModule,
+    InvestmentPerformancePageRoutingModule,
+  ],
   declarations: [InvestmentPerformancePage],
+  // Only what a bar chart needs, so that chart.js stays small and in this screen's chunk.
+  providers: [provideCharts({ registerables: [BarController, BarElement, CategoryScale, LinearScale, Legend, Tooltip] })],
 })
 export class InvestmentPerformancePageModule {}

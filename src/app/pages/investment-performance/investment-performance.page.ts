@@ -1,4 +1,14 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import type { Chart } from 'chart.js';
+import { BaseChartDirective } from 'ng2-charts';
+
+import { MemberApiService } from '../../services/member-api.service';
+import { decodedD } from '../../shared/api-reply';
+import { SessionSteps } from '../../shared/session-steps.service';
+import { IncomeType, barChartConfig, captionOf, fourDigitYear, monthlyValues, randomColour } from './performance-chart';
+
+/** Pause between a reply with figures and the drawing of its chart. */
+export const DRAW_DELAY_MS = 1000;
 
 @Component({
   selector: 'app-investment-performance',
@@ -6,4 +16,96 @@ import { Component } from '@angular/core';
   styleUrls: ['./investment-performance.page.scss'],
   standalone: false,
 })
-export class InvestmentPerformancePage {}
+export class InvestmentPerformancePage implements OnInit {
+  private readonly db = inject(MemberApiService);
+  private readonly session = inject(SessionSteps);
+
+  /** The drawing surface `barChart`; absent while the no-data view is shown. */
+  @ViewChild(BaseChartDirective) private surface?: BaseChartDirective<'bar'>;
+
+  membercode = '';
+  token = '';
+  memberid = '';
+  membername = '';
+  year = String(new Date().getFullYear());
+  type: IncomeType = 'Dividen';
+  showType = '';
+  nodata = false;
+  dataList: number[] = [];
+  colorArray: string[] = [];
+  bars: Chart<'bar'> | undefined;
+
+  ngOnInit(): void {
+    void this.getData().then((ok) => {
+      if (ok) void this.getMonthlyData();
+    });
+  }
+
+  async getData(): Promise<boolean> {
+    return this.session.readSessionInto(this);
+  }
+
+  async getMonthlyData(): Promise<void> {
+    this.showType = captionOf(this.type);
+    this.year = fourDigitYear(this.year);
+    let parsed: unknown;
+    let d: unknown;
+    try {
+      const reply = await this.db.GetMemberMonthlyData(this.token, this.membercode, this.year, this.type);
+      d = reply?.d;
+      parsed = decodedD(reply);
+    } catch (err) {
+      console.log('err', err);
+      return;
+    }
+
+    if (d === '[]') {
+      this.nodata = true;
+      this.dataList = [];
+      this.destroyChart();
+      return;
+    }
+    if (parsed === null || parsed === undefined) return;
+    this.nodata = false;
+    this.dataList = monthlyValues(this.year, parsed);
+    setTimeout(() => this.createBarChart(), DRAW_DELAY_MS);
+  }
+
+  /** The year picker's and the type select's change handler. */
+  getType(): void {
+    void this.getMonthlyData();
+  }
+
+  protected onYear(value: unknown): void {
+    if (typeof value === 'string' && value !== '') this.year = value;
+    this.getType();
+  }
+
+  protected onType(value: IncomeType): void {
+    this.type = value;
+    this.getType();
+  }
+
+  createBarChart(): void {
+    const surface = this.surface;
+    if (!surface) return;
+    this.destroyChart();
+    this.generateColorArray();
+    const config = barChartConfig(this.dataList, this.colorArray);
+    surface.type = 'bar';
+    surface.legend = true;
+    surface.data = config.data;
+    surface.options = config.options;
+    this.bars = surface.render();
+  }
+
+  generateColorArray(): void {
+    this.colorArray = Array.from({ length: 12 }, () => randomColour());
+  }
+
+  private destroyChart(): void {
+    this.bars?.destroy();
+    this.bars = undefined;
+    if (this.surface) this.surface.chart = undefined;
+  }
+}

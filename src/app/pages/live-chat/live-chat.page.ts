@@ -1,4 +1,19 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { ActionSheetController, IonContent, LoadingController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { ChatDeviceService } from '../../device/chat-device.service';
+import { AppEventsService } from '../../services/app-events.service';
+import { ChatMessageRecord, fileInfo, fileLine, imageLine, pictureInfo, textLine } from '../../services/chat-records';
+import { ChatService } from '../../services/chat.service';
+import { PushNoticeService } from '../../services/push-notice.service';
+import { SessionSteps } from '../../shared/session-steps.service';
+import { convertTime, errorJson, errorText, isFileLine, isImageLine, lastMessageOf, photoUrl } from './chat-lines';
+
+/** The topic on which every delivery of the member's copy is published. */
+export const NEW_MESSAGE_TOPIC = 'newmessage';
 
 @Component({
   selector: 'app-live-chat',
@@ -6,4 +21,290 @@ import { Component } from '@angular/core';
   styleUrls: ['./live-chat.page.scss'],
   standalone: false,
 })
-export class LiveChatPage {}
+export class LiveChatPage implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly sessionSteps = inject(SessionSteps);
+  private readonly chatService = inject(ChatService);
+  private readonly pushNotice = inject(PushNoticeService);
+  private readonly events = inject(AppEventsService);
+  private readonly device = inject(ChatDeviceService);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly loadingCtrl = inject(LoadingController);
+
+  @ViewChild(IonContent) private content?: IonContent;
+
+  membercode = '';
+  token = '';
+  membername = '';
+  MemberCodeParam = '';
+  MemberNameParam = '';
+  recvprofilepic?: string;
+  onlinestatus?: string;
+  allmessages: ChatMessageRecord[] = [];
+  imgornot: boolean[] = [];
+  fileornot: boolean[] = [];
+  inputMessage = '';
+
+  /** Where a download URL's object path starts (see ChatService.objectPathOffset). */
+  private readonly pathOffset: number;
+  private opened?: Promise<boolean>;
+  private listening = false;
+  private closed = false;
+  private stopListening?: () => void;
+  private subscription?: Subscription;
+
+  protected readonly convertTime = convertTime;
+
+  constructor() {
+    this.pathOffset = this.chatService.objectPathOffset();
+  }
+
+  ngOnInit(): void {
+    this.opened = this.open();
+  }
+
+  ionViewDidEnter(): void {
+    void this.opened?.then((ready) => {
+      if (ready) {
+        this.getMessages();
+      }
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
+    this.stopListening?.();
+    this.subscription?.unsubscribe();
+  }
+
+  /** Opening steps: the session, the IRO from the route and its user record, the topic. */
+  private async open(): Promise<boolean> {
+    if (!(await this.getData())) {
+      return false;
+    }
+    const params = this.route.snapshot.queryParamMap;
+    this.MemberCodeParam = params.get('IROmembercode') ?? '';
+    this.MemberNameParam = params.get('IROmembername') ?? '';
+    if (!this.MemberCodeParam || this.closed) {
+      return false;
+    }
+    this.chatService.readUser(this.MemberCodeParam).then(
+      (user) => {
+        this.recvprofilepic = user?.pfphoto;
+        this.onlinestatus = user?.status;
+      },
+      (err) => console.log('user record not read', err),
+    );
+    this.subscription = this.events.subscribe<ChatMessageRecord[]>(NEW_MESSAGE_TOPIC, (lines) => this.onNewMessage(lines));
+    return true;
+  }
+
+  async getData(): Promise<boolean> {
+    const session = await this.sessionSteps.readSession();
+    if (!session) {
+      return false;
+    }
+    this.membercode = session.MemberCode;
+    this.token = session.Token;
+    this.membername = session.MemberName;
+    return true;
+  }
+
+  /** The live listener on the member's copy, once per opening. */
+  getMessages(): void {
+    if (this.listening || this.closed) {
+      return;
+    }
+    this.listening = true;
+    this.stopListening = this.chatService.listenToMemberCopy(this.membercode, this.MemberCodeParam, (lines) =>
+      this.events.publish(NEW_MESSAGE_TOPIC, lines),
+    );
+  }
+
+  private onNewMessage(lines: ChatMessageRecord[]): void {
+    this.allmessages = lines;
+    this.fileornot = lines.map((line) => isFileLine(line?.message, this.pathOffset));
+    this.imgornot = lines.map((line) => isImageLine(line?.message));
+    setTimeout(() => this.scrollto(), 100);
+    this.chatService
+      .updateMemberEntry(this.membercode, this.MemberCodeParam, lastMessageOf(lines, this.inputMessage))
+      .catch((err) => console.log('chat list entry not updated', err));
+  }
+
+  protected isIroLine(line: ChatMessageRecord): boolean {
+    return line?.sentby === this.MemberCodeParam;
+  }
+
+  protected photoUrl(): string {
+    return photoUrl(environment.ProfilePhotourl, this.recvprofilepic);
+  }
+
+  /** The send button and the Enter key. */
+  addmessage(): void {
+    const text = this.inputMessage;
+    if (text === '' || text === null || text === undefined) {
+      return;
+    }
+    void this.sendMessage(text);
+  }
+
+  async sendMessage(text: string): Promise<void> {
+    const line = textLine(this.membercode, text, await this.chatService.serverTime());
+    if (!(await this.pushLine(line))) {
+      return;
+    }
+    this.chatService.addmessages(this.membercode, this.MemberCodeParam, text);
+    this.scrollto();
+    this.inputMessage = '';
+    this.pushNotify(text);
+  }
+
+  /**
+   * A line into the member's copy and, once that is confirmed, into the IRO's copy (not waited
+   * for). False when the first push failed: then nothing more happens for the line.
+   */
+  private async pushLine(line: ChatMessageRecord): Promise<boolean> {
+    try {
+      await this.chatService.pushToMemberCopy(this.membercode, this.MemberCodeParam, line);
+    } catch (err) {
+      console.log('line not written', err);
+      return false;
+    }
+    this.chatService
+      .pushToIroCopy(this.membercode, this.MemberCodeParam, line)
+      .catch((err) => this.device.alertBox(errorText(err)));
+    return true;
+  }
+
+  async OpenActionSheet(): Promise<void> {
+    const sheet = await this.actionSheetCtrl.create({
+      header: 'Albums',
+      cssClass: 'chatacsheet',
+      buttons: [
+        { text: 'Image', role: 'destructive', icon: 'images', handler: () => void this.SelectImages() },
+        { text: 'File', icon: 'document', handler: () => void this.SelectFile() },
+        { text: 'Cancel', icon: 'close', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async SelectImages(): Promise<void> {
+    let pictures: string[] | null | undefined;
+    try {
+      pictures = await this.device.pickImages();
+    } catch (err) {
+      console.log('picker failed', err);
+      return;
+    }
+    if (!pictures || pictures.length === 0) {
+      this.device.alertBox('no image selected');
+      return;
+    }
+    try {
+      for (const picture of pictures) {
+        await this.SaveToRealTimeDataBase(picture);
+      }
+    } catch (err) {
+      console.log('picture not sent', err);
+      return;
+    }
+    this.device.alertBox('successfully uploaded...');
+  }
+
+  /** One picture: its record, the stored object, then its line (started, not waited for). */
+  async SaveToRealTimeDataBase(base64: string): Promise<void> {
+    const key = await this.chatService.pushFileInfo(pictureInfo(await this.chatService.serverTime()));
+    const url = await this.chatService.storePicture(key, base64);
+    void this.sendimages(url);
+  }
+
+  async sendimages(url: string): Promise<void> {
+    const line = imageLine(this.membercode, url, await this.chatService.serverTime());
+    if (await this.pushLine(line)) {
+      this.scrollto();
+      this.inputMessage = '';
+    }
+  }
+
+  async SelectFile(): Promise<void> {
+    let filePath: string;
+    try {
+      filePath = await this.device.resolvePath(await this.device.chooseFile());
+    } catch {
+      return;
+    }
+    this.device.alertBox(filePath);
+    const cut = filePath.lastIndexOf('/');
+    const name = filePath.slice(cut + 1);
+    const directory = filePath.slice(0, cut);
+    let bytes: ArrayBuffer;
+    try {
+      bytes = await this.device.readFile(directory, name);
+    } catch (err) {
+      this.device.alertBox(errorText(err));
+      return;
+    }
+    await this.upload(name, bytes);
+  }
+
+  async upload(name: string, bytes: ArrayBuffer): Promise<void> {
+    let key: string;
+    try {
+      key = await this.chatService.pushFileInfo(fileInfo(name, await this.chatService.serverTime()));
+    } catch (err) {
+      console.log('file record not written', err);
+      return;
+    }
+    const busy = await this.loadingCtrl.create({ message: 'Sending  file...' });
+    await busy.present();
+    let url: string;
+    try {
+      url = await this.chatService.storeFile(key, name, bytes);
+    } catch (err) {
+      console.log('file not stored', err);
+      await busy.dismiss();
+      return;
+    }
+    void this.sendfile(url, name, key);
+    await busy.dismiss();
+    this.device.alertBox('done');
+  }
+
+  async sendfile(url: string, fname: string, fuuid: string): Promise<void> {
+    const line = fileLine(this.membercode, url, fname, fuuid, await this.chatService.serverTime());
+    if (await this.pushLine(line)) {
+      this.scrollto();
+      this.inputMessage = '';
+    }
+  }
+
+  ViewPhoto(url: string): void {
+    this.device.viewPhoto(url, 'image');
+  }
+
+  async PreviewPdfFile(url: string): Promise<void> {
+    try {
+      await this.device.previewFile(url);
+    } catch (err) {
+      this.device.alertBox(errorJson(err));
+    }
+  }
+
+  scrollto(): void {
+    void Promise.resolve()
+      .then(() => this.content?.scrollToBottom(300))
+      .catch(() => undefined);
+  }
+
+  /** At once after each text line: to the IRO's phone, headed with the member's name. */
+  pushNotify(text: string): void {
+    void this.pushNotice.sendPushNotice(
+      { Token: this.token, MemberCode: this.membercode },
+      this.MemberCodeParam,
+      this.membername,
+      text,
+      'IROPushApp',
+    );
+  }
+}

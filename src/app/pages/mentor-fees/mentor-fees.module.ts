@@ -3,11 +3,12 @@ import { CommonModule } from '@angular/common';
 
 import { ComponentsModule } from '../../components/components.module';
 import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { StatementPiecesModule } from '../../statements/statement-pieces.module';
 import { MentorFeesPageRoutingModule } from './mentor-fees-routing.module';
 import { MentorFeesPage } from './mentor-fees.page';
 
 @NgModule({
-  imports: [CommonModule, IonicSharedModule, ComponentsModule, MentorFeesPageRoutingModule],
+  imports: [CommonModule, IonicSharedModule, ComponentsModule, StatementPiecesModule, MentorFeesPageRoutingModule],
   declarations: [MentorFeesPage],
 })
 export class MentorFeesPageModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { IonFab, IonFabButton } from '@ionic/angular';
 
 import { ComponentsModule } from '../../components/components.module';
 import { IonicSharedModule } from '../../shared/ionic-shared.module';
@@ -7,7 +8,7 @@ import { MessagePageRoutingModule } from './message-routing.module';
 import { MessagePage } from './message.page';
 
 @NgModule({
-  imports: [CommonModule, IonicSharedModule, ComponentsModule, MessagePageRoutingModule],
+  imports: [CommonModule, IonicSharedModule, IonFab, IonFabButton, ComponentsModule, MessagePageRoutingModule],
   declarations: [MessagePage],
 })
 export class MessagePageModule {}

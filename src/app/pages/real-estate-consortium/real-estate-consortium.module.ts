@@ -5,9 +5,10 @@ import { ComponentsModule } from '../../components/components.module';
 import { IonicSharedModule } from '../../shared/ionic-shared.module';
 import { RealEstateConsortiumPageRoutingModule } from './real-estate-consortium-routing.module';
 import { RealEstateConsortiumPage } from './real-estate-consortium.page';
+import { ResourceTreeViewComponent } from './resource-tree-view.component';
 
 @NgModule({
   imports: [CommonModule, IonicSharedModule, ComponentsModule, RealEstateConsortiumPageRoutingModule],
-  declarations: [RealEstateConsortiumPage],
+  declarations: [RealEstateConsortiumPage, ResourceTreeViewComponent],
 })
 export class RealEstateConsortiumPageModule {}

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { IonDatetime, IonModal } from '@ionic/angular';
+import { NgxDatatableModule } from '@swimlane/ngx-datatable';
 
 import { ComponentsModule } from '../../components/components.module';
 import { IonicSharedModule } from '../../shared/ionic-shared.module';
@@ -7,7 +9,15 @@ import { ReportRWalletStatementPageRoutingModule } from './report-r-wallet-state
 import { ReportRWalletStatementPage } from './report-r-wallet-statement.page';
 
 @NgModule({
-  imports: [CommonModule, IonicSharedModule, ComponentsModule, ReportRWalletStatementPageRoutingModule],
+  imports: [
+    CommonModule,
+    IonicSharedModule,
+    IonDatetime,
+    IonModal,
+    NgxDatatableModule,
+    ComponentsModule,
+    ReportRWalletStatementPageRoutingModule,
+  ],
   declarations: [ReportRWalletStatementPage],
 })
 export class ReportRWalletStatementPageModule {}

@@ -1,4 +1,12 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { ColumnMode } from '@swimlane/ngx-datatable';
+
+import { MemberApiService } from '../../services/member-api.service';
+import { decodedD } from '../../shared/api-reply';
+import { formatDay } from '../../shared/formats';
+import { SessionSteps } from '../../shared/session-steps.service';
+import { RWalletStatementRow, amountCell, amountFormat, buildStatement, pickedDay, pickerValue } from './rwallet-statement';
 
 @Component({
   selector: 'app-report-r-wallet-statement',
@@ -6,4 +14,90 @@ import { Component } from '@angular/core';
   styleUrls: ['./report-r-wallet-statement.page.scss'],
   standalone: false,
 })
-export class ReportRWalletStatementPage {}
+export class ReportRWalletStatementPage implements OnInit {
+  private readonly db = inject(MemberApiService);
+  private readonly session = inject(SessionSteps);
+  private readonly navCtrl = inject(NavController);
+
+  membercode = '';
+  token = '';
+  memberid = '';
+  membername = '';
+  readonly dateToday: string;
+  dateFrom: string;
+  dateTo: string;
+  df_error = false;
+  dt_error = false;
+  readonly df_errorText = 'Date From is required.';
+  readonly dt_errorText = 'Date To is required.';
+  isLoading = true;
+  totalCredit: number | string = 0;
+  totalDebit: number | string = 0;
+  currBalance: number | string = 0;
+  totalBalance = 0;
+  eWalletStatement: RWalletStatementRow[] = [];
+
+  protected readonly columnMode: ColumnMode;
+  protected readonly amountFormat = amountFormat;
+  protected readonly amountCell = amountCell;
+  protected readonly pickerValue = pickerValue;
+
+  constructor() {
+    this.dateToday = formatDay(new Date());
+    this.dateFrom = this.dateToday;
+    this.dateTo = this.dateToday;
+    this.columnMode = ColumnMode.force;
+  }
+
+  ngOnInit(): void {
+    void this.getData();
+  }
+
+  async getData(): Promise<boolean> {
+    return this.session.readSessionInto(this);
+  }
+
+  goBack(): void {
+    void this.navCtrl.back();
+  }
+
+  validation(): boolean {
+    this.df_error = this.dateFrom === '';
+    this.dt_error = this.dateTo === '';
+    return !this.df_error && !this.dt_error;
+  }
+
+  getStatement(): void {
+    if (!this.validation()) return;
+    console.log('dateFrom', this.dateFrom, 'dateTo', this.dateTo);
+    void this.getEWalletStatement();
+  }
+
+  async getEWalletStatement(): Promise<void> {
+    let parsed: unknown;
+    try {
+      parsed = decodedD(await this.db.rwallet(this.membercode, this.token, this.dateFrom, this.dateTo));
+    } catch (err) {
+      console.log('rwallet failed', err);
+      return;
+    }
+    console.log(parsed);
+    const statement = buildStatement(parsed);
+    if (!statement) return;
+    this.totalCredit = statement.totalCredit;
+    this.totalDebit = statement.totalDebit;
+    this.currBalance = statement.currBalance;
+    this.totalBalance = statement.totalBalance;
+    this.eWalletStatement = statement.rows;
+    this.isLoading = false;
+  }
+
+  /** A picked day goes into the field as "yyyy/MM/dd"; a cleared picker empties it. */
+  protected pickFrom(value: unknown): void {
+    this.dateFrom = pickedDay(value);
+  }
+
+  protected pickTo(value: unknown): void {
+    this.dateTo = pickedDay(value);
+  }
+}

@@ -1,4 +1,23 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+
+import { AlertService } from '../../services/alert.service';
+import { MemberApiService } from '../../services/member-api.service';
+import { PushNoticeService } from '../../services/push-notice.service';
+import { StorageService } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
+import { ApiReply, isExpired } from '../../shared/api-reply';
+import { formatYearMonth, groupWholeOf } from '../../shared/formats';
+import { SessionSteps } from '../../shared/session-steps.service';
+import { LANGU } from '../../shared/session';
+import { failureText } from '../buy-assets/decode-reply';
+import { REMOVE_LISTS_KEY, SELL_TOTAL_KEY, SellSelectionRow } from '../sell-assets/sell-cart';
+import { saleNoticeText, sellOutcome, sellProdListOf } from './sell-reply';
+
+const STOCKIST_CODE = 'HQ';
+const COLLECT_MODE = 'S';
+/** Delay between an accepted sale and its push notice. */
+export const SELL_NOTICE_DELAY_MS = 5000;
 
 @Component({
   selector: 'app-sell-assets-info',
@@ -6,4 +25,181 @@ import { Component } from '@angular/core';
   styleUrls: ['./sell-assets-info.page.scss'],
   standalone: false,
 })
-export class SellAssetsInfoPage {}
+export class SellAssetsInfoPage implements OnInit {
+  private readonly db = inject(MemberApiService);
+  private readonly storageService = inject(StorageService);
+  private readonly session = inject(SessionSteps);
+  private readonly navCtrl = inject(NavController);
+  private readonly alertCtrl = inject(AlertService);
+  private readonly toast = inject(ToastService);
+  private readonly push = inject(PushNoticeService);
+
+  membercode = '';
+  token = '';
+  memberid = '';
+  membername = '';
+
+  /** The stored sell cart; null when the store holds none. */
+  removeList: SellSelectionRow[] | null = [];
+  /** The stored sell total, sent unrounded. */
+  grandtotalAmt: number | undefined;
+  /** The stored sell total in the whole-money form. */
+  total = '0';
+  readonly stockistcode = STOCKIST_CODE;
+  readonly collectmode = COLLECT_MODE;
+  collectoptions: string | undefined;
+  /** "yyyy/MM" of the moment the checkout was opened; sent with the sale. */
+  readonly yrmth: string;
+
+  /** The receiver's member code, as entered. */
+  memcode: string | undefined;
+  /** The receiver's name, as the look-up found it. */
+  memname: string | undefined;
+  /** The code being looked up. */
+  searchmember = '';
+  remark: string | undefined;
+  spassword: string | undefined;
+  membercodeTo: string | undefined;
+  /** Whose phone gets the sale notice: the member's own. */
+  receivercode: string | undefined;
+
+  constructor() {
+    this.yrmth = formatYearMonth(new Date());
+  }
+
+  ngOnInit(): void {
+    void this.open();
+  }
+
+  private async open(): Promise<void> {
+    if (!(await this.getData())) {
+      return;
+    }
+    this.total = groupWholeOf(this.grandtotalAmt) || '0';
+    this.collectoptions = 'Self Collect';
+  }
+
+  /** The session and the sell cart, read together; false when no session is stored. */
+  async getData(): Promise<boolean> {
+    const [signedIn, cart, total] = await Promise.all([
+      this.session.readSessionInto(this),
+      this.storageService.get<unknown>(REMOVE_LISTS_KEY),
+      this.storageService.get<unknown>(SELL_TOTAL_KEY),
+    ]);
+    if (!signedIn) {
+      return false;
+    }
+    this.removeList = Array.isArray(cart) ? (cart as SellSelectionRow[]) : null;
+    this.grandtotalAmt = typeof total === 'number' ? total : undefined;
+    return true;
+  }
+
+  /** The member search prompt, opened by a tap on "Member Code (To)". */
+  alert1(): void {
+    void this.alertCtrl.presentInputsAlert(
+      'Search Membercode',
+      'Please enter membercode to proceed.',
+      [{ name: 'membercode', type: 'text', placeholder: 'Membercode...' }],
+      [{ text: 'Enter', handler: (data: { membercode?: string }) => void this.searchMemberCodeTo(data?.membercode ?? '') }],
+    );
+  }
+
+  async searchMemberCodeTo(code: string): Promise<void> {
+    this.memcode = code;
+    this.searchmember = code;
+    let reply: ApiReply;
+    try {
+      reply = await this.db.SearchMemberByMemberCode(this.token, this.membercode, this.searchmember);
+    } catch (err) {
+      console.log('err', failureText(err));
+      return;
+    }
+    if (isExpired(reply)) {
+      void this.session.sessionExpired();
+    } else if (reply?.d !== '' && reply?.d !== null && reply?.d !== undefined) {
+      this.memname = String(reply.d);
+    } else {
+      void this.alertCtrl.presentAlert('Invalid MemberCode!', 'MemberCode does not exist. Please a valid MemberCode', ['OK']);
+    }
+    this.searchmember = '';
+  }
+
+  /** "Submit": the checks, then the confirmation. */
+  sellconfirm(): void {
+    if (!this.memcode) {
+      this.presentToast('No Receiver added. Please choose a member to proceed.');
+      return;
+    }
+    if (!this.spassword) {
+      this.presentToast('Please enter your secondary password.');
+      return;
+    }
+    void this.alertCtrl.presentAlert('Confirm to Proceed', 'Click Yes to proceed the selling assets', [
+      {
+        text: 'Cancel',
+        handler: () => {
+          this.removeRegData();
+          // Back to the selection still held below, as the member left it.
+          void this.navCtrl.navigateForward('sell-assets');
+        },
+      },
+      { text: 'Yes', handler: () => void this.loadSellConfirmation() },
+    ]);
+  }
+
+  async loadSellConfirmation(): Promise<void> {
+    this.membercodeTo = this.memcode;
+    if (!this.removeList) {
+      // The cart was removed by an earlier sale or Cancel and not chosen again.
+      console.log('err', 'no sell cart stored');
+      return;
+    }
+    const prodList = sellProdListOf(this.removeList);
+    this.remark = '';
+    let reply: ApiReply;
+    try {
+      reply = await this.db.SellAsset(
+        this.token,
+        STOCKIST_CODE,
+        this.membercode,
+        this.memcode,
+        this.grandtotalAmt,
+        '',
+        COLLECT_MODE,
+        this.yrmth,
+        this.spassword,
+        prodList,
+        LANGU,
+      );
+    } catch (err) {
+      console.log('err', failureText(err));
+      return;
+    }
+
+    const outcome = sellOutcome(reply);
+    if (outcome.kind === 'toast') {
+      this.presentToast(outcome.message);
+    } else if (outcome.kind === 'receipt') {
+      this.removeRegData();
+      void this.navCtrl.navigateForward('sell-assets-receipt', { queryParams: outcome.queryParams });
+      const sender = { Token: this.token, MemberCode: this.membercode };
+      const text = saleNoticeText(this.memcode ?? '');
+      setTimeout(() => this.pushNotify(sender, text), SELL_NOTICE_DELAY_MS);
+    }
+  }
+
+  /** Removes the sell cart's rows; the total stays. Not waited for. */
+  removeRegData(): void {
+    this.storageService.remove(REMOVE_LISTS_KEY);
+  }
+
+  presentToast(text: string): void {
+    void this.toast.show(text, 3000);
+  }
+
+  /** The sale notice, to the member's own phone. */
+  private pushNotify(sender: { Token: string; MemberCode: string }, text: string): void {
+    this.receivercode = sender.MemberCode;
+    void this.push.sendPushNotice(sender, this.receivercode, 'Sell Asset', text, 'InvestorPushApp');
+  }
+}

@@ -3,11 +3,12 @@ import { CommonModule } from '@angular/common';
 
 import { ComponentsModule } from '../../components/components.module';
 import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { StatementPiecesModule } from '../../statements/statement-pieces.module';
 import { StimulantPageRoutingModule } from './stimulant-routing.module';
 import { StimulantPage } from './stimulant.page';
 
 @NgModule({
-  imports: [CommonModule, IonicSharedModule, ComponentsModule, StimulantPageRoutingModule],
+  imports: [CommonModule, IonicSharedModule, ComponentsModule, StatementPiecesModule, StimulantPageRoutingModule],
   declarations: [StimulantPage],
 })
 export class StimulantPageModule {}

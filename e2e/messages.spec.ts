@@ -1,0 +1,135 @@
+import { Page } from '@playwright/test';
+
+import { DEMO } from './demo';
+import { expect, resetBackend, signIn, test } from './fixtures';
+
+// The demo member's message folders as the seed holds them (newest first).
+const INBOX = ['Hello', 'Site visit', 'Member portal', 'Dividend schedule', "Members' guide", 'Welcome to the club'];
+const OUTBOX = ['Re: Hello', 'Re: Site visit', 'Bank account'];
+const TRASH = ['Question on dividends', 'Old maintenance notice'];
+
+const inbox = (page: Page) => page.locator('app-message');
+const rowsOf = (page: Page, screen: string) => page.locator(screen).getByTestId('message-row');
+const subjects = (page: Page, screen: string) => rowsOf(page, screen).locator('.subject');
+const rowOf = (page: Page, screen: string, subject: string) => rowsOf(page, screen).filter({ has: page.locator('.subject', { hasText: subject }) });
+const badge = (page: Page, screen: string) => page.locator(screen).getByTestId('badge-message');
+const noIndicator = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0);
+
+/** The Message tab of the home screen's footer, to the listed inbox. */
+async function openInbox(page: Page): Promise<void> {
+  await page.locator('app-home app-footer').getByText('Message').tap();
+  await expect(page).toHaveURL(/\/message$/);
+  await expect(subjects(page, 'app-message')).toHaveText(INBOX);
+  await noIndicator(page);
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await resetBackend(request);
+  await signIn(page, DEMO.member.userName, DEMO.member.securityCode);
+});
+
+test('the footer opens the inbox; an unread message opened becomes read and the count drops', async ({ page }) => {
+  await expect(badge(page, 'app-home')).toHaveText('3');
+  await page.locator('app-home app-footer').getByText('Message').tap();
+  await expect(page).toHaveURL(/\/message$/);
+  await expect(subjects(page, 'app-message')).toHaveText(INBOX);
+  await expect(badge(page, 'app-message')).toHaveText('3');
+  await expect(inbox(page).getByTestId('envelope-unread')).toHaveCount(3);
+  await noIndicator(page);
+
+  const hello = rowOf(page, 'app-message', 'Hello');
+  await expect(hello.getByTestId('message-cell')).toHaveClass(/unread/);
+  await hello.getByTestId('message-cell').tap();
+  await expect(page).toHaveURL(/\/message-details\?messageID=\d+&from=inbox$/);
+  const details = page.locator('app-message-details');
+  await expect(details.getByTestId('subject')).toHaveText('Hello');
+  await expect(details.getByTestId('sender')).toContainText('Bella Kartika');
+  await expect(details.getByTestId('sender')).toContainText('to me');
+  await expect(details.getByTestId('body')).toHaveText('Hi Adi, how do I read the capital gain statement?');
+  await expect(details.getByTestId('attachment')).toHaveCount(0);
+
+  await details.getByRole('button', { name: 'Close' }).tap();
+  await expect(page).toHaveURL(/\/message$/);
+  await expect(hello.getByTestId('envelope-read')).toBeVisible();
+  await expect(inbox(page).getByTestId('envelope-unread')).toHaveCount(2);
+  await expect(badge(page, 'app-message')).toHaveText('2');
+  await noIndicator(page);
+
+  // The next footer asks the stand-in afresh.
+  await page.locator('app-message app-footer').getByText('Home').tap();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(badge(page, 'app-home')).toHaveText('2');
+});
+
+test('a deleted message moves to the trash, and deleting it there empties it', async ({ page }) => {
+  await openInbox(page);
+  await rowOf(page, 'app-message', 'Site visit').locator('ion-checkbox').tap();
+  await inbox(page).getByTestId('delete').tap();
+  await expect(subjects(page, 'app-message')).toHaveText(INBOX.filter((s) => s !== 'Site visit'));
+
+  await inbox(page).getByTestId('tab-trash').tap();
+  await expect(page).toHaveURL(/\/message-trash$/);
+  const trash = page.locator('app-message-trash');
+  await expect(subjects(page, 'app-message-trash')).toHaveText(['Site visit', ...TRASH]);
+  await expect(rowsOf(page, 'app-message-trash').first().locator('.from')).toHaveText(/^From: /);
+  await noIndicator(page);
+  await rowOf(page, 'app-message-trash', 'Site visit').locator('ion-checkbox').tap();
+  await trash.getByTestId('delete').tap();
+  await expect(subjects(page, 'app-message-trash')).toHaveText(TRASH);
+
+  // Gone for good: neither folder lists it when shown again.
+  await trash.getByTestId('tab-inbox').tap();
+  await expect(page).toHaveURL(/\/message$/);
+  await expect(subjects(page, 'app-message')).toHaveText(INBOX.filter((s) => s !== 'Site visit'));
+  await noIndicator(page);
+  await inbox(page).getByTestId('tab-trash').tap();
+  await expect(subjects(page, 'app-message-trash')).toHaveText(TRASH);
+});
+
+test('the outbox lists the sent messages and opens one; "Close" leads back to it', async ({ page }) => {
+  await openInbox(page);
+  await inbox(page).getByTestId('tab-outbox').tap();
+  await expect(page).toHaveURL(/\/outbox$/);
+  await expect(subjects(page, 'app-outbox')).toHaveText(OUTBOX);
+  await expect(rowsOf(page, 'app-outbox').locator('.from')).toHaveText(['To: Bella Kartika', /^To: /, 'To: Administrator']);
+  await noIndicator(page);
+
+  await rowOf(page, 'app-outbox', 'Bank account').getByTestId('message-cell').tap();
+  await expect(page).toHaveURL(/\/message-details\?messageID=\d+&from=outbox$/);
+  const details = page.locator('app-message-details');
+  await expect(details.getByTestId('subject')).toHaveText('Bank account');
+  await expect(details.getByTestId('sender')).toContainText('to me');
+  await details.getByRole('button', { name: 'Close' }).tap();
+  await expect(page).toHaveURL(/\/outbox$/);
+  await expect(subjects(page, 'app-outbox')).toHaveText(OUTBOX);
+});
+
+test('a message body with a link opens it; an attachment downloads', async ({ page }) => {
+  // Stands in for the new window, so that the test stays on the app.
+  await page.evaluate(() => {
+    const opened: unknown[][] = [];
+    (window as unknown as { opened: unknown[][] }).opened = opened;
+    window.open = (...args: unknown[]) => {
+      opened.push(args);
+      return null;
+    };
+  });
+  await openInbox(page);
+  await rowOf(page, 'app-message', 'Member portal').getByTestId('message-cell').tap();
+  const details = page.locator('app-message-details');
+  await expect(details.getByTestId('body')).toHaveText('https://example.com/kelo/member-portal');
+  await details.getByTestId('body').tap();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened)).toEqual([
+    ['https://example.com/kelo/member-portal', '_blank', 'noopener'],
+  ]);
+  await details.getByRole('button', { name: 'Close' }).tap();
+  await expect(page).toHaveURL(/\/message$/);
+  await noIndicator(page);
+
+  await rowOf(page, 'app-message', "Members' guide").getByTestId('message-cell').tap();
+  await expect(details.getByTestId('attachment')).toContainText('members-guide.pdf');
+  const download = page.waitForEvent('download');
+  await details.getByRole('button', { name: 'Download' }).tap();
+  expect((await download).suggestedFilename()).toBe('members-guide.pdf');
+  await expect(page.locator('ion-toast').getByText('members-guide.pdf downloaded successfully.')).toBeVisible();
+});

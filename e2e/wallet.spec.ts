@@ -1,0 +1,191 @@
+import { APIRequestContext, Page } from '@playwright/test';
+
+import { environment } from '../src/environments/environment';
+import { DEMO } from './demo';
+import { expect, ionInput, resetBackend, signIn, test } from './fixtures';
+
+// The demo member's earnings chart, R-wallet statement and Kelo Money withdrawal. The seed gives
+// the member 25,000,000 of Kelo Money, a bank account (BK01, Adi Nugraha, 8800112233), six months
+// of income and R-wallet movements of which the last falls on the seeding day.
+const member = DEMO.member;
+
+interface RecordedNotice {
+  receivedAt: number;
+  app: string | null;
+  body: { app_id: string; contents: { en: string }; headings: { en: string }; include_player_ids: string[] };
+}
+
+const footerTab = (page: Page, route: string) => page.locator(`app-footer a[href="/${route}"]`).last();
+const alertBox = (page: Page) => page.locator('ion-alert');
+
+async function pushNotices(request: APIRequestContext): Promise<RecordedNotice[]> {
+  const response = await request.get('/__dev/push-notices');
+  expect(response.ok()).toBe(true);
+  return response.json();
+}
+
+/** A back-end call of the test's own session (signed in apart from the browser's). */
+async function backend(request: APIRequestContext) {
+  const post = async (endpoint: string, body: object) => {
+    const response = await request.post(`/system/service.asmx/${endpoint}`, { data: body });
+    expect(response.ok(), `${endpoint} answered ${response.status()}`).toBe(true);
+    return (await response.json()).d;
+  };
+  const [login] = await post('InvestorLogin', {
+    txtUserName: member.userName,
+    txtPassword: member.securityCode,
+    txtCAPTCHA: '',
+    Langu: 'en-US',
+  });
+  const auth = { Token: login.Token as string, MemberCode: login.MemberCode as string };
+  return {
+    keloMoney: async () => JSON.parse(await post('KeloMoney', auth))[0].Balance as number,
+    withdrawal: async (Rno: string) => JSON.parse(await post('withdrawKeloMoneyDetail', { ...auth, Rno })),
+  };
+}
+
+/** Opens the withdrawal form by its path (the statements that lead to it are apart) once it has loaded. */
+async function openWithdrawal(page: Page): Promise<void> {
+  await signIn(page, member.userName, member.securityCode);
+  // A navigation inside the running app, as a link would make it (a reload starts at home).
+  await page.evaluate(() => {
+    history.pushState({ navigationId: 1000 }, '', '/kelomoney-withdrawal');
+    dispatchEvent(new PopStateEvent('popstate', { state: { navigationId: 1000 } }));
+  });
+  await expect(page).toHaveURL(/\/kelomoney-withdrawal$/);
+  await expect(page.getByTestId('balance')).toHaveText('Rp. 25000000');
+  await expect(page.getByTestId('acc-holder')).toHaveText('Adi Nugraha');
+}
+
+async function submitWithdrawal(page: Page, amount: string, password: string): Promise<void> {
+  await ionInput(page, 'Your amount..').fill(amount);
+  await ionInput(page, 'Your password..').fill(password);
+  await page.getByRole('button', { name: 'Submit', exact: true }).tap();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test('the Account tab opens the performance chart, which draws this year\'s dividends', async ({ page }) => {
+  await signIn(page, member.userName, member.securityCode);
+  await footerTab(page, 'account').tap();
+  await expect(page).toHaveURL(/\/account$/);
+  await page.locator('app-account').getByRole('link', { name: 'Investment Performance' }).tap();
+  await expect(page).toHaveURL(/\/investment-performance$/);
+
+  const screen = page.locator('app-investment-performance');
+  await expect(screen.getByText('Monthly Dividend')).toBeVisible();
+  const canvas = screen.locator('canvas#barChart');
+  await expect(canvas).toBeVisible();
+  // chart.js sizes its canvas to the box when it draws.
+  await expect(canvas).toHaveAttribute('style', /box-sizing: border-box/, { timeout: 10_000 });
+  const box = await canvas.boundingBox();
+  expect(box?.width).toBeGreaterThan(250);
+
+  // A route link: Ionic renders the button as a link.
+  await screen.getByRole('link', { name: 'Back' }).tap();
+  await expect(page).toHaveURL(/\/account$/);
+});
+
+test('the dashboard\'s "Asset Saving Voucher" opens the R-wallet statement of today', async ({ page }) => {
+  await signIn(page, member.userName, member.securityCode);
+  const active = page.getByTestId('active-income');
+  await active.getByRole('button', { name: 'Active Income' }).tap();
+  await active.getByText('Asset Saving Voucher').tap();
+  await expect(page).toHaveURL(/\/report-r-wallet-statement$/);
+
+  const screen = page.locator('app-report-r-wallet-statement');
+  const today = await screen.getByTestId('date-from').textContent();
+  expect(today?.trim()).toMatch(/^\d{4}\/\d{2}\/\d{2}$/);
+  await expect(screen.getByTestId('date-to')).toHaveText(today!.trim());
+  await screen.getByRole('button', { name: 'Search', exact: true }).tap();
+
+  const summary = screen.getByTestId('summary');
+  await expect(summary).toContainText('E-Wallet ID: M0001');
+  await expect(summary).toContainText('Name: Adi Nugraha');
+  await expect(summary).toContainText(`Statement Date: ${today!.trim()}`);
+  await expect(summary).toContainText('Total Credit: 0');
+  await expect(summary).toContainText('Total Debit: 250,000');
+  await expect(summary).toContainText('Current Balance: 12,500,000.5');
+  const rows = screen.locator('datatable-body-row');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('Asset saving voucher adjustment');
+  await expect(rows.first()).toContainText('(-) 250,000');
+  await expect(rows.first()).toContainText('-250,000');
+  await expect(rows.first()).toContainText(today!.trim());
+
+  // From the same day a year ago (picked in the year column): every movement, oldest first, with
+  // a running balance that ends at the wallet's balance.
+  await screen.getByTestId('date-from').tap();
+  const picker = page.locator('ion-modal ion-datetime').first();
+  const lastYear = String(Number(today!.trim().slice(0, 4)) - 1);
+  const years = picker.locator('ion-picker-column.year-column');
+  await years.locator('ion-picker-column-option').getByText(lastYear, { exact: true }).click();
+  await expect(years.locator('ion-picker-column-option.option-active')).toHaveText(lastYear);
+  await picker.getByRole('button', { name: 'Done' }).tap();
+  await expect(screen.getByTestId('date-from')).toHaveText(new RegExp(`^${lastYear}/\\d{2}/\\d{2}$`));
+  await screen.getByRole('button', { name: 'Search', exact: true }).tap();
+  await expect(rows).toHaveCount(4);
+  await expect(summary).toContainText('Total Credit: 13,500,000.5');
+  await expect(summary).toContainText('Total Debit: 1,000,000');
+  await expect(rows.nth(0)).toContainText('(+) 12,500,000.5');
+  await expect(rows.nth(1)).toContainText('(+) 1,000,000');
+  await expect(rows.nth(2)).toContainText('(-) 750,000');
+  await expect(rows.nth(3)).toContainText('(-) 250,000');
+  await expect(rows.nth(3).locator('datatable-body-cell').last()).toHaveText('12,500,000.5');
+});
+
+test('a withdrawal reaches the success screen, lowers the balance and sends a notice', async ({ page, request }) => {
+  const api = await backend(request);
+  await openWithdrawal(page);
+  await expect(page.getByTestId('bank-code')).toHaveText('BK01');
+  await expect(page.getByTestId('acc-number')).toHaveText('8800112233');
+
+  const submitted = Date.now();
+  await submitWithdrawal(page, '1250000.5', member.secondaryPassword);
+
+  await expect(page).toHaveURL(/\/kelomoney-withdrawal-success\?Rno=WD00000001$/);
+  const success = page.locator('app-kelomoney-withdrawal-success');
+  await expect(success.getByText('Sucessful')).toBeVisible();
+  await expect(success.getByTestId('withdraw-amount')).toHaveText('Rp. 1250000.5');
+  await expect(success.getByTestId('bank-code')).toHaveText('BK01');
+  await expect(success.getByTestId('acc-holder')).toHaveText('Adi Nugraha');
+  await expect(success.getByTestId('acc-number')).toHaveText('8800112233');
+  expect(await api.keloMoney()).toBe(23_749_999.5);
+
+  await expect.poll(async () => (await pushNotices(request)).length, { timeout: 15_000 }).toBe(1);
+  const [notice] = await pushNotices(request);
+  expect(notice.receivedAt - submitted).toBeGreaterThanOrEqual(5000);
+  expect(notice.app).toBe('InvestorPushApp');
+  expect(notice.body).toEqual({
+    app_id: environment.InvestorPushApp.appId,
+    contents: { en: 'Kelomoney withdrawal' },
+    headings: { en: 'KeloMoney withdrawal requires admin approval. Approve status will be sent to you after getting confirmation.' },
+    include_player_ids: [environment.webDeviceId],
+  });
+
+  await success.getByRole('button', { name: 'Finish' }).tap();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('a wrong secondary password is refused and changes nothing', async ({ page, request }) => {
+  const api = await backend(request);
+  await openWithdrawal(page);
+  await submitWithdrawal(page, '1000', 'not-the-password');
+
+  await expect(alertBox(page).locator('.alert-message')).toHaveText('Invalid Password. Please enter a valid password');
+  await alertBox(page).getByRole('button', { name: 'OK' }).tap();
+  await expect(page).toHaveURL(/\/kelomoney-withdrawal$/);
+  await expect(ionInput(page, 'Your amount..')).toHaveValue('1000');
+  expect(await api.keloMoney()).toBe(25_000_000);
+  expect(await api.withdrawal('WD00000001')).toEqual([]);
+
+  // The checks of the form send nothing at all.
+  await ionInput(page, 'Your amount..').fill('');
+  await page.getByRole('button', { name: 'Submit', exact: true }).tap();
+  await expect(page.getByTestId('amount-error')).toHaveText('Please fill in your amount');
+  await ionInput(page, 'Your password..').tap();
+  await expect(page.getByTestId('amount-error')).toHaveCount(0);
+  expect(await api.keloMoney()).toBe(25_000_000);
+});

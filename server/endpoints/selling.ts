@@ -1,0 +1,285 @@
+/**
+ * Sales of asset units from one member to another: SellAsset, SearchMemberByMemberCode,
+ * salesbillGeneralInfo, salesbillProductInfo. A sale bill is answered only to the member who sold.
+ */
+import { verifySecret } from '../auth';
+import type { Db } from '../db';
+import { centsToNumber, netDate, toCents } from '../format';
+import type { Endpoint, EndpointContext } from './endpoint';
+import { BadInput, idText, num, rows, text } from './endpoint';
+import { BUY_REFUSALS, STOCKIST_CODE } from './trading';
+
+/** Refusal texts of a sale; the sell checkout shows them to the member as they are. */
+export const SELL_REFUSALS = {
+  secondaryPassword: BUY_REFUSALS.secondaryPassword,
+  stockist: 'Transaction Failed. Invalid stockist code.',
+  noReceiver: 'Transaction Failed. The receiving member code does not exist.',
+  toSelf: 'Transaction Failed. You cannot sell assets to yourself.',
+  noLines: 'Transaction Failed. No asset selected.',
+  quantity: 'Transaction Failed. Quantity must be a whole number above 0.',
+  duplicate: 'Transaction Failed. An asset appears more than once.',
+  grandTotal: 'Transaction Failed. The grand total does not match the current prices.',
+  notHeld: (code: string) => `Transaction Failed. Quantity of ${code} exceeds the units you own.`,
+} as const;
+
+class Refusal extends Error {}
+
+interface MemberRecord {
+  member_code: string;
+  member_name: string;
+}
+
+interface SaleLine {
+  productCode: string;
+  quantity: number;
+}
+
+/** A member that can take part in a sale; a closed account counts as no member at all. */
+function findMember(db: Db, memberCode: string): MemberRecord | undefined {
+  return db
+    .prepare("SELECT member_code, member_name FROM members WHERE member_code = ? AND status <> 'closed'")
+    .get(memberCode) as MemberRecord | undefined;
+}
+
+/** The name of the member with that code; "" when there is none. */
+const searchMemberByMemberCode: Endpoint = {
+  name: 'SearchMemberByMemberCode',
+  fields: { Token: 'text', MemberCode: 'text', SearchMember: 'text' },
+  handle(ctx) {
+    return findMember(ctx.db, text(ctx, 'SearchMember'))?.member_name ?? '';
+  },
+};
+
+/** Reads `ProdList`; entries of the wrong shape are bad input, odd quantities a refusal. */
+function saleLines(ctx: EndpointContext): SaleLine[] {
+  const lines: SaleLine[] = [];
+  for (const entry of ctx.body['ProdList'] as unknown[]) {
+    const e = entry as Record<string, unknown> | null;
+    if (!e || typeof e !== 'object' || typeof e['ProductCode'] !== 'string' || typeof e['ProductQty'] !== 'number') {
+      throw new BadInput('Each entry of "ProdList" must hold a text "ProductCode" and a number "ProductQty".');
+    }
+    lines.push({ productCode: e['ProductCode'], quantity: e['ProductQty'] });
+  }
+  return lines;
+}
+
+function refuse(ctx: EndpointContext, message: string) {
+  return [
+    { Status: '404', Message: message, MemberCode: ctx.member.memberCode, DispurNo: '', StockistCode: text(ctx, 'StockistCode') },
+  ];
+}
+
+function nextDispurNo(db: Db): string {
+  const row = db
+    .prepare("SELECT COALESCE(MAX(CAST(substr(dispur_no, 3) AS INTEGER)), 0) + 1 AS n FROM sale_bills WHERE dispur_no LIKE 'SL%'")
+    .get() as { n: number };
+  return 'SL' + String(row.n).padStart(8, '0');
+}
+
+/**
+ * A sale of the member's own units to another member. The value is worked out here from the
+ * current prices; the body's grand total is only compared with it. Everything is written in one
+ * transaction, and a refused sale changes nothing. `d` is the row list itself.
+ */
+const sellAsset: Endpoint = {
+  name: 'SellAsset',
+  fields: {
+    Token: 'text',
+    StockistCode: 'text',
+    MemberCode: 'text',
+    MemberCodeTo: 'text',
+    GrandTotalAmt: 'number',
+    Remark: 'text',
+    CollectMode: 'text',
+    YrMth: 'text',
+    SPassword: 'text',
+    ProdList: 'list',
+    Langu: 'text',
+  },
+  async handle(ctx) {
+    const seller = ctx.member.memberCode;
+    const lines = saleLines(ctx);
+    if (!/^\d{4}\/(0[1-9]|1[0-2])$/.test(text(ctx, 'YrMth'))) throw new BadInput('Field "YrMth" must be a year-month "yyyy/MM".');
+    if (text(ctx, 'StockistCode') !== STOCKIST_CODE) return refuse(ctx, SELL_REFUSALS.stockist);
+
+    const stored = ctx.db.prepare('SELECT secondary_password_hash FROM members WHERE member_code = ?').get(seller) as {
+      secondary_password_hash: string;
+    };
+    if (!(await verifySecret(text(ctx, 'SPassword'), stored.secondary_password_hash))) {
+      return refuse(ctx, SELL_REFUSALS.secondaryPassword);
+    }
+
+    const buyer = findMember(ctx.db, text(ctx, 'MemberCodeTo'));
+    if (!buyer) return refuse(ctx, SELL_REFUSALS.noReceiver);
+    if (buyer.member_code === seller) return refuse(ctx, SELL_REFUSALS.toSelf);
+
+    if (lines.length === 0) return refuse(ctx, SELL_REFUSALS.noLines);
+    if (lines.some((l) => !Number.isInteger(l.quantity) || l.quantity < 1)) return refuse(ctx, SELL_REFUSALS.quantity);
+    if (new Set(lines.map((l) => l.productCode)).size !== lines.length) return refuse(ctx, SELL_REFUSALS.duplicate);
+
+    try {
+      const dispurNo = ctx.db.transaction(() => recordSale(ctx, buyer, lines))();
+      ctx.log.info({ seller, buyer: buyer.member_code, dispurNo }, 'sale recorded');
+      return [{ Status: '200', Message: 'Transaction Success', MemberCode: seller, DispurNo: dispurNo, StockistCode: STOCKIST_CODE }];
+    } catch (err) {
+      if (err instanceof Refusal) return refuse(ctx, err.message);
+      throw err;
+    }
+  },
+};
+
+/** Checks the seller's holdings and the total, then moves the units. Throws `Refusal` to roll back. */
+function recordSale(ctx: EndpointContext, buyer: MemberRecord, lines: SaleLine[]): string {
+  const db = ctx.db;
+  const seller = ctx.member.memberCode;
+  const held = db.prepare(
+    `SELECT h.units, p.product_descrip, p.unit_price_cents
+     FROM holdings h JOIN products p ON p.product_code = h.product_code
+     WHERE h.member_code = ? AND h.product_code = ?`,
+  );
+  const priced = lines.map((line) => {
+    const holding = held.get(seller, line.productCode) as
+      | { units: number; product_descrip: string; unit_price_cents: number }
+      | undefined;
+    if (!holding || line.quantity > holding.units) throw new Refusal(SELL_REFUSALS.notHeld(line.productCode));
+    return { ...line, descrip: holding.product_descrip, priceCents: holding.unit_price_cents };
+  });
+  const totalCents = priced.reduce((sum, l) => sum + l.priceCents * l.quantity, 0);
+  if (Math.abs(toCents(num(ctx, 'GrandTotalAmt')) - totalCents) > 1) throw new Refusal(SELL_REFUSALS.grandTotal);
+
+  const dispurNo = nextDispurNo(db);
+  db.prepare(
+    `INSERT INTO sale_bills (dispur_no, seller_code, buyer_code, stockist_code, collect_mode, yrmth, remark, final_amt_cents, create_date)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    dispurNo,
+    seller,
+    buyer.member_code,
+    STOCKIST_CODE,
+    text(ctx, 'CollectMode'),
+    text(ctx, 'YrMth'),
+    text(ctx, 'Remark'),
+    totalCents,
+    ctx.now,
+  );
+
+  const takeUnits = db.prepare(
+    'UPDATE holdings SET units = units - ? WHERE member_code = ? AND product_code = ? AND units >= ?',
+  );
+  const giveUnits = db.prepare(
+    `INSERT INTO holdings (member_code, product_code, units) VALUES (?, ?, ?)
+     ON CONFLICT (member_code, product_code) DO UPDATE SET units = units + excluded.units`,
+  );
+  const addLine = db.prepare(
+    `INSERT INTO sale_bill_lines (dispur_no, line_no, product_code, product_descrip, unit_price_cents, quantity)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  priced.forEach((l, i) => {
+    if (takeUnits.run(l.quantity, seller, l.productCode, l.quantity).changes !== 1) {
+      throw new Refusal(SELL_REFUSALS.notHeld(l.productCode));
+    }
+    giveUnits.run(buyer.member_code, l.productCode, l.quantity);
+    addLine.run(dispurNo, i + 1, l.productCode, l.descrip, l.priceCents, l.quantity);
+  });
+
+  const units = lines.reduce((sum, l) => sum + l.quantity, 0);
+  const plural = units === 1 ? '' : 's';
+  const addNotice = db.prepare('INSERT INTO notices (member_code, subject, message, create_date) VALUES (?, ?, ?, ?)');
+  addNotice.run(
+    seller,
+    'Sell Asset',
+    `Your sale ${dispurNo} of ${units} unit${plural} to ${buyer.member_code} (${buyer.member_name}) was successful.`,
+    ctx.now,
+  );
+  addNotice.run(
+    buyer.member_code,
+    'Receive Asset',
+    `You received ${units} unit${plural} from ${seller} (${ctx.member.memberName}) with sale ${dispurNo}.`,
+    ctx.now,
+  );
+  return dispurNo;
+}
+
+interface SaleBillRecord {
+  dispur_no: string;
+  seller_code: string;
+  seller_name: string;
+  buyer_code: string;
+  buyer_name: string;
+  stockist_code: string;
+  collect_mode: string;
+  yrmth: string;
+  remark: string;
+  final_amt_cents: number;
+  create_date: number;
+}
+
+/** The sale bill: "From" is the seller, "To" the receiving member. */
+const salesbillGeneralInfo: Endpoint = {
+  name: 'salesbillGeneralInfo',
+  fields: { Token: 'text', MemberCode: 'text', DispurNo: 'id' },
+  handle(ctx) {
+    const bill = ctx.db
+      .prepare(
+        `SELECT b.*, s.member_name AS seller_name, r.member_name AS buyer_name
+         FROM sale_bills b
+         JOIN members s ON s.member_code = b.seller_code
+         JOIN members r ON r.member_code = b.buyer_code
+         WHERE b.dispur_no = ? AND b.seller_code = ?`,
+      )
+      .get(idText(ctx, 'DispurNo'), ctx.member.memberCode) as SaleBillRecord | undefined;
+    if (!bill) return rows([]);
+    return rows([
+      {
+        DispurNo: bill.dispur_no,
+        StockistCode: bill.stockist_code,
+        StockistCodeF: bill.seller_code,
+        StockistNameF: bill.seller_name,
+        StockistCodeT: bill.buyer_code,
+        StockistNameT: bill.buyer_name,
+        CollectMode: bill.collect_mode,
+        YrMth: bill.yrmth,
+        Remark: bill.remark,
+        FinalAmt: centsToNumber(bill.final_amt_cents),
+        BillDate: netDate(bill.create_date),
+      },
+    ]);
+  },
+};
+
+/**
+ * The lines of a sale bill. `StockistCode` is the bill's `StockistCodeF`; the receipt leaves it
+ * out when it found no bill, and then there are no lines either.
+ */
+const salesbillProductInfo: Endpoint = {
+  name: 'salesbillProductInfo',
+  fields: { Token: 'text', MemberCode: 'text', DispurNo: 'id', StockistCode: 'optionalText' },
+  handle(ctx) {
+    const stockist = ctx.body['StockistCode'];
+    if (typeof stockist !== 'string') return rows([]);
+    const lines = ctx.db
+      .prepare(
+        `SELECT l.product_code, l.product_descrip, l.unit_price_cents, l.quantity
+         FROM sale_bill_lines l JOIN sale_bills b ON b.dispur_no = l.dispur_no
+         WHERE l.dispur_no = ? AND b.seller_code = ? AND b.seller_code = ?
+         ORDER BY l.line_no`,
+      )
+      .all(idText(ctx, 'DispurNo'), ctx.member.memberCode, stockist) as {
+      product_code: string;
+      product_descrip: string;
+      unit_price_cents: number;
+      quantity: number;
+    }[];
+    return rows(
+      lines.map((l) => ({
+        ProductCode: l.product_code,
+        ProductDescrip: l.product_descrip,
+        UnitPrice: centsToNumber(l.unit_price_cents),
+        Quantity: l.quantity,
+        Amount: centsToNumber(l.unit_price_cents * l.quantity),
+      })),
+    );
+  },
+};
+
+export const sellingEndpoints: Endpoint[] = [sellAsset, searchMemberByMemberCode, salesbillGeneralInfo, salesbillProductInfo];

@@ -1,0 +1,176 @@
+import { HttpRequest, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { NavController, provideIonicAngular } from '@ionic/angular';
+
+import { environment } from '../../../environments/environment';
+import { MessageDeviceService } from '../../device/message-device.service';
+import { AuthService } from '../../services/auth.service';
+import { StorageService } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
+import { MemberSession } from '../../shared/session';
+import { IN_APP_BROWSER_OPTIONS, MessageDetailsPage } from './message-details.page';
+import { MessageDetailsPageModule } from './message-details.module';
+
+const MEMBER: MemberSession = { MemberID: '7', MemberCode: 'M0007', MemberName: 'Dewi', Token: 'tok-7' };
+const CREATED = new Date(2026, 4, 3, 21, 5, 9).getTime();
+const ROW = {
+  MessageID: 12,
+  Subject: "Members' guide",
+  Message: '<p>See the guide.</p><script>alert(1)</script><img src="/x.png">',
+  Attachment: 'members-guide.pdf',
+  CreateDate: `/Date(${CREATED})/`,
+  SenderName: 'Administrator',
+  Sender: 'ADMIN',
+};
+
+const endpointOf = (req: HttpRequest<unknown>) => req.url.slice(req.url.lastIndexOf('/') + 1);
+const settle = (ms = 0) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+describe('MessageDetailsPage', () => {
+  let http: HttpTestingController;
+  let nav: { navigateBack: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
+  let auth: { gotoLoginPage: ReturnType<typeof vi.fn> };
+  let toasts: string[];
+  let device: { openInAppBrowser: ReturnType<typeof vi.fn>; fetchBytes: ReturnType<typeof vi.fn>; saveDownload: ReturnType<typeof vi.fn> };
+  let log: ReturnType<typeof vi.spyOn>;
+  let stored: MemberSession[] | null;
+
+  function configure(params: Record<string, string>): void {
+    stored = [MEMBER];
+    toasts = [];
+    nav = { navigateBack: vi.fn(), navigateForward: vi.fn(), navigateRoot: vi.fn() };
+    auth = { gotoLoginPage: vi.fn() };
+    device = {
+      openInAppBrowser: vi.fn(),
+      fetchBytes: vi.fn(async () => new Uint8Array([1, 2, 3]).buffer),
+      saveDownload: vi.fn(async (name: string) => ({ name, path: 'download/' + name })),
+    };
+    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      imports: [MessageDetailsPageModule],
+      providers: [
+        provideIonicAngular({ animated: false }),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(params) } } },
+        { provide: NavController, useValue: nav },
+        { provide: AuthService, useValue: auth },
+        { provide: StorageService, useValue: { ready: async () => ({}), getObject: async () => stored } },
+        { provide: ToastService, useValue: { show: vi.fn(async (m: string) => void toasts.push(m)) } },
+        { provide: MessageDeviceService, useValue: device },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  }
+
+  afterEach(() => log.mockRestore());
+
+  /** Opens the screen; answers `MessageDetails` with `d` and `updatemessage` with true. */
+  async function open(params: Record<string, string>, d: unknown = JSON.stringify([ROW])): Promise<{ fixture: ComponentFixture<MessageDetailsPage>; reqs: TestRequest[] }> {
+    configure(params);
+    const fixture = TestBed.createComponent(MessageDetailsPage);
+    fixture.detectChanges();
+    await settle(10);
+    const reqs = http.match(() => true);
+    for (const req of reqs) req.flush(JSON.stringify({ d: endpointOf(req.request) === 'MessageDetails' ? d : true }));
+    await settle(5);
+    fixture.detectChanges();
+    return { fixture, reqs };
+  }
+
+  const text = (fixture: ComponentFixture<unknown>, id: string) =>
+    (fixture.nativeElement.querySelector(`[data-testid="${id}"]`) as HTMLElement | null)?.textContent?.replace(/\s+/g, ' ').trim();
+
+  it('posts MessageDetails and updatemessage together and shows the message', async () => {
+    const { fixture, reqs } = await open({ messageID: '12', from: 'inbox' });
+    expect(reqs.map((r) => [endpointOf(r.request), r.request.body])).toEqual([
+      ['MessageDetails', '{"Token":"tok-7","MemberCode":"M0007","MessageID":"12"}'],
+      ['updatemessage', '{"Token":"tok-7","MemberCode":"M0007","MessageID":"12"}'],
+    ]);
+    expect(text(fixture, 'subject')).toBe("Members' guide");
+    expect(text(fixture, 'sender')).toBe('Administrator 2026/05/03 09:05:09 PM ADMIN to me');
+    const body = fixture.nativeElement.querySelector('[data-testid="body"]') as HTMLElement;
+    expect(body.textContent).toContain('See the guide.');
+    expect(body.querySelector('script')).toBeNull();
+    expect(body.querySelector('img')).not.toBeNull();
+    expect(text(fixture, 'attachment')).toBe('members-guide.pdfDownload');
+    expect(fixture.componentInstance.MessageID).toBe('12');
+  });
+
+  it.each([
+    ['an empty list', '[]'],
+    ['"444"', '444'],
+    ['a text that is not JSON', '<html>'],
+  ])('answered with %s, stays empty and shows no attachment row', async (_case, d) => {
+    const { fixture } = await open({ messageID: '12', from: 'inbox' }, d);
+    expect(text(fixture, 'subject')).toBe('');
+    expect(fixture.nativeElement.querySelector('[data-testid="attachment"]')).toBeNull();
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('a message without an attachment shows no attachment row', async () => {
+    const { fixture } = await open({ messageID: '12', from: 'inbox' }, JSON.stringify([{ ...ROW, Attachment: '' }]));
+    expect(text(fixture, 'subject')).toBe("Members' guide");
+    expect(fixture.nativeElement.querySelector('[data-testid="attachment"]')).toBeNull();
+  });
+
+  it.each([
+    [{ messageID: '12', from: 'inbox' }, 'message'],
+    [{ messageID: '12', from: 'outbox' }, 'outbox'],
+    [{ messageID: '12', from: 'elsewhere' }, null],
+    [{ from: 'inbox' }, null],
+  ] as [Record<string, string>, string | null][])('"Close" opened with %j goes back to %s', async (params, target) => {
+    const { fixture, reqs } = await open(params);
+    if (!params.messageID) {
+      expect(reqs.map((r) => JSON.parse(r.request.body as string).MessageID)).toEqual(['', '']);
+    }
+    const close = Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('ion-button')).find((b) => b.textContent!.trim() === 'Close')!;
+    close.click();
+    expect(nav.navigateBack.mock.calls).toEqual(target ? [[target]] : []);
+  });
+
+  it.each([
+    ['a sentence with an address hands the whole body over', 'Read it at https://example.com/guide today', true],
+    ['a body without "http" does nothing', 'No link here (HTTP in capitals)', false],
+  ])('a tap on the body: %s', async (_case, body, opened) => {
+    const { fixture } = await open({ messageID: '12', from: 'outbox' }, JSON.stringify([{ ...ROW, Message: body }]));
+    (fixture.nativeElement.querySelector('[data-testid="body"]') as HTMLElement).click();
+    expect(device.openInAppBrowser.mock.calls).toEqual(opened ? [[body, '_blank', IN_APP_BROWSER_OPTIONS]] : []);
+  });
+
+  it.each([
+    ['written', true, 'members-guide.pdf downloaded successfully.'],
+    ['not written', false, 'Download failed'],
+  ])('"Download " fetches the attachment and writes it: %s', async (_case, written, toast) => {
+    const { fixture } = await open({ messageID: '12', from: 'inbox' });
+    if (!written) device.saveDownload.mockResolvedValue(null);
+    const button = Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('ion-button')).find((b) => b.textContent === 'Download ')!;
+    button.click();
+    await settle(5);
+    const address = environment.UploadFile + 'members-guide.pdf';
+    expect(device.fetchBytes).toHaveBeenCalledWith(address);
+    expect(device.saveDownload).toHaveBeenCalledWith('members-guide.pdf', expect.any(ArrayBuffer), address);
+    expect(toasts).toEqual(['Downloading', toast]);
+  });
+
+  it('a failed fetch of the attachment is logged and shows "Download failed"', async () => {
+    const { fixture } = await open({ messageID: '12', from: 'inbox' });
+    device.fetchBytes.mockRejectedValue(new Error('404'));
+    fixture.componentInstance.DownloadFile();
+    await settle(5);
+    expect(device.saveDownload).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['Downloading', 'Download failed']);
+    expect(log).toHaveBeenCalledWith('err', expect.any(Error));
+  });
+
+  it('without a stored session goes to login and sends nothing', async () => {
+    configure({ messageID: '12', from: 'inbox' });
+    stored = null;
+    TestBed.createComponent(MessageDetailsPage).detectChanges();
+    await settle(10);
+    expect(auth.gotoLoginPage).toHaveBeenCalled();
+    expect(http.match(() => true)).toEqual([]);
+  });
+});

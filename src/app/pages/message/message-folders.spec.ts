@@ -1,0 +1,425 @@
+import { HttpRequest, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController, provideIonicAngular } from '@ionic/angular';
+
+import { AuthService } from '../../services/auth.service';
+import { LoadingService } from '../../services/loading.service';
+import { StorageService } from '../../services/storage.service';
+import { registerIcons } from '../../shared/icons';
+import { MemberSession } from '../../shared/session';
+import { MessageTrashPageModule } from '../message-trash/message-trash.module';
+import { MessageTrashPage } from '../message-trash/message-trash.page';
+import { OutboxPageModule } from '../outbox/outbox.module';
+import { OutboxPage } from '../outbox/outbox.page';
+import { MessagePageModule } from './message.module';
+import { MessagePage } from './message.page';
+
+const MEMBER: MemberSession = { MemberID: '7', MemberCode: 'M0007', MemberName: 'Dewi', Token: 'tok-7' };
+
+const ROWS = [
+  { MessageID: 12, name: 'Bella', sendername: 'Bella', Subject: 'Hello', CreateDate2: '2026/05/03 09:05 PM', ReceiverRead: false, ProductCode: '' },
+  { MessageID: '11', name: 'Administrator', sendername: 'Administrator', Subject: 'Guide', CreateDate2: '2026/05/01 11:00 AM', ReceiverRead: true, ProductCode: 'P1' },
+  { MessageID: 10, name: 'IRO One', sendername: 'IRO One', Subject: 'Visit', CreateDate2: '2026/04/20 11:00 AM', ReceiverRead: true, ProductCode: null },
+];
+
+type Folder = MessagePage | OutboxPage | MessageTrashPage;
+
+/** The three folders: one mechanism, configured apart. */
+interface FolderCase {
+  folder: string;
+  module: Type<unknown>;
+  page: Type<Folder>;
+  list: string;
+  listBody: Record<string, string>;
+  remove: string;
+  removeField: string;
+  removeExtra: Record<string, string>;
+  empty: string;
+  rows: (p: any) => any[] | undefined;
+  selection: (p: any) => any[];
+  check: (p: any, index: number) => void;
+  remove$: (p: any) => Promise<void>;
+  load: (p: any) => Promise<void>;
+}
+
+const FOLDERS: FolderCase[] = [
+  {
+    folder: 'inbox', module: MessagePageModule, page: MessagePage,
+    list: 'Inbox', listBody: { ReceiveType: 'D', Category: '', Keyword: '' },
+    remove: 'DeleteInbox', removeField: 'messageIDList', removeExtra: { DeleteMethod: 'T' }, empty: 'No Inbox Message',
+    rows: (p: MessagePage) => p.inboxlist, selection: (p: MessagePage) => p.deletelist,
+    check: (p: MessagePage, i) => p.checkInbox(i), remove$: (p: MessagePage) => p.deleteMessage(), load: (p: MessagePage) => p.loadInbox(),
+  },
+  {
+    folder: 'outbox', module: OutboxPageModule, page: OutboxPage,
+    list: 'outbox', listBody: { ReceiverType: 'D', Keyword: '', Langu: 'en-US' },
+    remove: 'delete_outbox', removeField: 'messageIDList', removeExtra: {}, empty: 'No Outbox Message',
+    rows: (p: OutboxPage) => p.outboxlist, selection: (p: OutboxPage) => p.deleteOutboxlist,
+    check: (p: OutboxPage, i) => p.checkOutbox(i), remove$: (p: OutboxPage) => p.deleteOutbox(), load: (p: OutboxPage) => p.loadOutbox(),
+  },
+  {
+    folder: 'trash', module: MessageTrashPageModule, page: MessageTrashPage,
+    list: 'trash', listBody: { ReceiveType: 'D', Keyword: '', Langu: 'en-US' },
+    remove: 'delete_trash', removeField: 'MessageIDList', removeExtra: {}, empty: 'No Trash Message',
+    rows: (p: MessageTrashPage) => p.trashlist, selection: (p: MessageTrashPage) => p.deleteTrashlist,
+    check: (p: MessageTrashPage, i) => p.checkTrash(i), remove$: (p: MessageTrashPage) => p.deleteTrash(), load: (p: MessageTrashPage) => p.loadTrash(),
+  },
+];
+
+const FOOTER_ENDPOINTS = new Set(['TotalCountNoti', 'TotalUnReadMessage']);
+const endpointOf = (req: HttpRequest<unknown>) => req.url.slice(req.url.lastIndexOf('/') + 1);
+const settle = (ms = 0) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+registerIcons();
+
+let http: HttpTestingController;
+let loader: { isLoading: boolean; present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+let auth: { gotoLoginPage: ReturnType<typeof vi.fn>; logout1: ReturnType<typeof vi.fn>; logout: ReturnType<typeof vi.fn> };
+let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn>; setDirection: ReturnType<typeof vi.fn> };
+let log: ReturnType<typeof vi.spyOn>;
+let stored: MemberSession[] | null;
+
+function configure(module: Type<unknown>): void {
+  stored = [MEMBER];
+  loader = {
+    isLoading: false,
+    present: vi.fn(async () => void (loader.isLoading = true)),
+    dismiss: vi.fn(async () => void (loader.isLoading = false)),
+  };
+  auth = { gotoLoginPage: vi.fn(), logout1: vi.fn(), logout: vi.fn() };
+  nav = { navigateRoot: vi.fn(), navigateForward: vi.fn(), navigateBack: vi.fn(), setDirection: vi.fn() };
+  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  TestBed.configureTestingModule({
+    imports: [module],
+    providers: [
+      provideIonicAngular({ animated: false }),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      { provide: NavController, useValue: nav },
+      { provide: LoadingService, useValue: loader },
+      { provide: AuthService, useValue: auth },
+      { provide: StorageService, useValue: { ready: async () => ({}), getObject: async () => stored } },
+    ],
+  });
+  http = TestBed.inject(HttpTestingController);
+}
+
+afterEach(() => {
+  log.mockRestore();
+  document.querySelectorAll('ion-alert').forEach((el) => el.remove());
+});
+
+/** Creates the screen; the footer's own counts are answered ("5" unread) and left aside. */
+async function create<T>(page: Type<T>): Promise<ComponentFixture<T>> {
+  const fixture = TestBed.createComponent(page);
+  fixture.detectChanges();
+  await settle(10);
+  http.match((req) => FOOTER_ENDPOINTS.has(endpointOf(req))).forEach((r) => r.flush(JSON.stringify({ d: endpointOf(r.request) === 'TotalUnReadMessage' ? '5' : 0 })));
+  return fixture;
+}
+
+/** Answers the one open request, which must go to `endpoint`, with `d` (or a raw body). */
+async function answer(endpoint: string, d: unknown, raw?: string): Promise<TestRequest> {
+  await settle(10);
+  const reqs = http.match(() => true);
+  expect(reqs.map((r) => endpointOf(r.request))).toEqual([endpoint]);
+  reqs[0].flush(raw ?? JSON.stringify({ d }));
+  await settle(5);
+  return reqs[0];
+}
+
+const cells = (fixture: ComponentFixture<unknown>) => {
+  fixture.detectChanges();
+  return Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('[data-testid="message-row"]'));
+};
+
+describe.each(FOLDERS)('the $folder folder', (c) => {
+  beforeEach(() => configure(c.module));
+
+  /** An entry whose list request answers `list`; for the inbox the unread count answers `unread`. */
+  async function show(fixture: ComponentFixture<Folder>, list: unknown = ROWS, unread: unknown = '3'): Promise<any> {
+    (fixture.componentInstance as any).ionViewWillEnter();
+    await answer(c.list, JSON.stringify(structuredClone(list)));
+    if (c.folder === 'inbox') await answer('TotalUnReadMessage', unread);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  it('enters with "Loading...", posts the list request with the session and lists the rows', async () => {
+    const fixture = await create(c.page);
+    expect(fixture.nativeElement.textContent).not.toContain(c.empty);
+    (fixture.componentInstance as any).ionViewWillEnter();
+    expect(loader.present).toHaveBeenCalledWith('Loading...');
+    const req = await answer(c.list, JSON.stringify(ROWS));
+    expect(JSON.parse(req.request.body as string)).toEqual({ Token: 'tok-7', MemberCode: 'M0007', ...c.listBody });
+    expect(Object.keys(JSON.parse(req.request.body as string))).toEqual(['Token', 'MemberCode', ...Object.keys(c.listBody)]);
+    if (c.folder === 'inbox') {
+      expect(loader.dismiss).not.toHaveBeenCalled();
+      await answer('TotalUnReadMessage', '3');
+    }
+    expect(loader.dismiss).toHaveBeenCalledTimes(1);
+    expect(cells(fixture).map((el) => el.querySelector('.subject')!.textContent!.trim())).toEqual(['Hello', 'Guide', 'Visit']);
+    expect(http.match(() => true)).toEqual([]);
+  });
+
+  it('shows its empty-folder text for an empty list', async () => {
+    const fixture = await create(c.page);
+    await show(fixture, []);
+    expect(fixture.nativeElement.querySelector('[data-testid="no-message"]').textContent.trim()).toBe(c.empty);
+  });
+
+  it('a "444" list reply closes the indicator, shows "Session Expired" and signs out with logout1 on OK', async () => {
+    const fixture = await create(c.page);
+    (fixture.componentInstance as any).ionViewWillEnter();
+    await answer(c.list, '444');
+    await settle(30);
+    const alert = document.querySelector('ion-alert')!;
+    expect(alert.querySelector('.alert-title')!.textContent).toBe('Session Expired');
+    expect(alert.querySelector('.alert-message')!.textContent).toBe('Your login token has expired, please re-login to proceed.');
+    expect(loader.isLoading).toBe(false);
+    expect(http.match(() => true)).toEqual([]);
+    alert.querySelector<HTMLElement>('button.alert-button')!.click();
+    await settle(30);
+    expect(auth.logout1).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a reply that is not JSON text', '{"d":"<html>"}'],
+    ['an HTTP failure', null],
+  ])('logs %s, closes the indicator and keeps the list', async (_case, raw) => {
+    const fixture = await create(c.page);
+    const page = await show(fixture);
+    loader.dismiss.mockClear();
+    page.ionViewWillEnter();
+    await settle(10);
+    const [req] = http.match(() => true);
+    if (raw === null) req.flush('down', { status: 500, statusText: 'Server Error' });
+    else req.flush(raw);
+    await settle(5);
+    expect(cells(fixture)).toHaveLength(3);
+    expect(loader.dismiss).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith('err', expect.anything());
+  });
+
+  it('sends nothing without a stored session', async () => {
+    stored = null;
+    const fixture = TestBed.createComponent(c.page);
+    fixture.detectChanges();
+    (fixture.componentInstance as any).ionViewWillEnter();
+    await settle(10);
+    expect(auth.gotoLoginPage).toHaveBeenCalled();
+    expect(http.match((req) => !FOOTER_ENDPOINTS.has(endpointOf(req)))).toEqual([]);
+  });
+
+  it('ticks: all rows tick "All ", one untick unticks it; "All " ticks and unticks every row', async () => {
+    const page = await show(await create(c.page));
+    const rows = c.rows(page)!;
+    for (const i of [2, 0]) {
+      rows[i].isChecked = true;
+      c.check(page, i);
+    }
+    expect(page.masterCheck).toBe(false);
+    expect(c.selection(page)).toEqual([rows[0], rows[2]]);
+    rows[1].isChecked = true;
+    c.check(page, 1);
+    expect(page.masterCheck).toBe(true);
+    rows[1].isChecked = false;
+    c.check(page, 1);
+    expect(page.masterCheck).toBe(false);
+
+    page.masterCheck = true;
+    page.checkMaster();
+    expect(rows.every((r) => r.isChecked === true)).toBe(true);
+    expect(c.selection(page)).toEqual(rows);
+    page.masterCheck = false;
+    page.checkMaster();
+    expect(rows.some((r) => r.isChecked)).toBe(false);
+    expect(c.selection(page)).toEqual([]);
+  });
+
+  it('"All " before any list changes only the box', async () => {
+    const page: any = (await create(c.page)).componentInstance;
+    page.masterCheck = true;
+    page.checkMaster();
+    expect(page.masterCheck).toBe(true);
+    expect(c.rows(page)).toBeUndefined();
+    expect(c.selection(page)).toEqual([]);
+  });
+
+  it('a tick box in the view ticks its row and rebuilds the rows to delete', async () => {
+    const fixture = await create(c.page);
+    const page = await show(fixture);
+    const box = cells(fixture)[1].querySelector('ion-checkbox')!;
+    box.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    expect(c.selection(page).map((r) => r.MessageID)).toEqual(['11']);
+  });
+
+  describe('delete', () => {
+    async function deleteWith(page: any, d: unknown, raw?: string): Promise<TestRequest> {
+      void c.remove$(page);
+      return answer(c.remove, d, raw);
+    }
+
+    it('posts the ticked rows whole, each with its tick, and on true removes them; the same rows again remove nothing more', async () => {
+      const fixture = await create(c.page);
+      const page = await show(fixture);
+      const rows = c.rows(page)!;
+      rows[0].isChecked = true;
+      rows[2].isChecked = true;
+      c.check(page, 2);
+      const req = await deleteWith(page, 'true');
+      const body = JSON.parse(req.request.body as string);
+      expect(Object.keys(body)).toEqual(['Token', 'MemberCode', c.removeField, ...Object.keys(c.removeExtra)]);
+      expect(body).toEqual({ Token: 'tok-7', MemberCode: 'M0007', [c.removeField]: [{ ...ROWS[0], isChecked: true }, { ...ROWS[2], isChecked: true }], ...c.removeExtra });
+      // The row's own fields first, in the order received, then the tick.
+      expect(Object.keys(body[c.removeField][0])).toEqual([...Object.keys(ROWS[0]), 'isChecked']);
+      expect(c.rows(page)!.map((r) => r.MessageID)).toEqual(['11']);
+      expect(c.selection(page)).toHaveLength(2);
+
+      const again = await deleteWith(page, true);
+      expect(JSON.parse(again.request.body as string)[c.removeField]).toHaveLength(2);
+      expect(cells(fixture)).toHaveLength(1);
+      expect(loader.present).toHaveBeenCalledTimes(1);
+    });
+
+    it('posts an empty list with nothing ticked and changes nothing', async () => {
+      const fixture = await create(c.page);
+      const page = await show(fixture);
+      const req = await deleteWith(page, true);
+      expect(JSON.parse(req.request.body as string)[c.removeField]).toEqual([]);
+      expect(cells(fixture)).toHaveLength(3);
+    });
+
+    it('deleting every row shows the empty-folder text while "All " stays ticked', async () => {
+      const fixture = await create(c.page);
+      const page = await show(fixture);
+      page.masterCheck = true;
+      page.checkMaster();
+      await deleteWith(page, 'true');
+      fixture.detectChanges();
+      expect(fixture.nativeElement.textContent).toContain(c.empty);
+      expect(page.masterCheck).toBe(true);
+    });
+
+    it.each([
+      ['false', 'false'],
+      ['"444" (no expiry step here)', '444'],
+      ['0', 0],
+    ])('a reply of %s removes nothing and shows nothing', async (_case, d) => {
+      const fixture = await create(c.page);
+      const page = await show(fixture);
+      page.masterCheck = true;
+      page.checkMaster();
+      await deleteWith(page, d);
+      await settle(10);
+      expect(cells(fixture)).toHaveLength(3);
+      expect(document.querySelector('ion-alert')).toBeNull();
+    });
+
+    it('logs a failed request and keeps list and selection', async () => {
+      const fixture = await create(c.page);
+      const page = await show(fixture);
+      page.masterCheck = true;
+      page.checkMaster();
+      void c.remove$(page);
+      await settle(10);
+      http.match(() => true)[0].flush('down', { status: 500, statusText: 'Server Error' });
+      await settle(5);
+      expect(cells(fixture)).toHaveLength(3);
+      expect(c.selection(page)).toHaveLength(3);
+      expect(log).toHaveBeenCalledWith('err', expect.anything());
+    });
+  });
+
+  it('a return fetches the list anew: no row ticked, nothing to delete, "All " as it was', async () => {
+    const fixture = await create(c.page);
+    const page = await show(fixture);
+    page.masterCheck = true;
+    page.checkMaster();
+    await show(fixture);
+    expect(c.rows(page)!.some((r) => r.isChecked)).toBe(false);
+    expect(c.selection(page)).toEqual([]);
+    expect(page.masterCheck).toBe(true);
+    const req = await (async () => {
+      void c.remove$(page);
+      return answer(c.remove, true);
+    })();
+    expect(JSON.parse(req.request.body as string)[c.removeField]).toEqual([]);
+  });
+});
+
+describe('folder differences', () => {
+  it('the inbox: read and unread look, a row that is neither shows its tick box alone, a tap opens the details', async () => {
+    configure(MessagePageModule);
+    const fixture = await create(MessagePage);
+    fixture.componentInstance.ionViewWillEnter();
+    await answer('Inbox', JSON.stringify([...ROWS, { MessageID: 9, name: 'X', Subject: 'Odd', ReceiverRead: 'yes' }]));
+    await answer('TotalUnReadMessage', '3');
+    const rows = cells(fixture);
+    expect(rows.map((r) => r.querySelector('[data-testid="message-cell"]')?.classList.contains('unread') ?? null)).toEqual([true, false, false, null]);
+    expect(rows.map((r) => r.querySelector('ion-icon')?.getAttribute('data-testid') ?? null)).toEqual(['envelope-unread', 'envelope-read', 'envelope-read', null]);
+    expect(rows[3].querySelector('ion-checkbox')).not.toBeNull();
+    expect(rows[0].textContent).toContain('Click here to view details');
+    rows[1].querySelector<HTMLElement>('[data-testid="message-cell"]')!.click();
+    expect(nav.navigateForward).toHaveBeenCalledWith('message-details', { queryParams: { messageID: '11', from: 'inbox' } });
+    expect(fixture.componentInstance.inboxlist![1].isChecked).toBeUndefined();
+  });
+
+  it.each([
+    ['"3" sets the count', '3', '3'],
+    ['the number 0 leaves it', 0, '7'],
+    ['a missing count leaves it', null, '7'],
+  ])('the inbox unread count: %s and the footer badge follows', async (_case, d, shown) => {
+    configure(MessagePageModule);
+    const fixture = await create(MessagePage);
+    (fixture.componentInstance as any).totalInbox = '7';
+    fixture.componentInstance.ionViewWillEnter();
+    await answer('Inbox', '[]');
+    await answer('TotalUnReadMessage', d, d === null ? '{}' : undefined);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('[data-testid="badge-message"]').textContent.trim()).toBe(shown);
+    expect(loader.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('the outbox: "To: " rows open the details from "outbox"; the trash: "From: " rows open nothing', async () => {
+    configure(OutboxPageModule);
+    const outbox = await create(OutboxPage);
+    outbox.componentInstance.ionViewWillEnter();
+    await answer('outbox', JSON.stringify(ROWS));
+    const [sent] = cells(outbox);
+    expect(sent.querySelector('.from')!.textContent).toBe('To: Bella');
+    sent.querySelector<HTMLElement>('[data-testid="message-cell"]')!.click();
+    expect(nav.navigateForward).toHaveBeenCalledWith('message-details', { queryParams: { messageID: 12, from: 'outbox' } });
+
+    TestBed.resetTestingModule();
+    log.mockRestore();
+    configure(MessageTrashPageModule);
+    const trash = await create(MessageTrashPage);
+    trash.componentInstance.ionViewWillEnter();
+    await answer('trash', JSON.stringify(ROWS));
+    const [deleted] = cells(trash);
+    expect(deleted.querySelector('.from')!.textContent).toBe('From: Bella');
+    deleted.querySelector<HTMLElement>('[data-testid="message-cell"]')!.click();
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+    expect(trash.componentInstance.trashlist![0].isChecked).toBeUndefined();
+  });
+
+  it.each([
+    ['Inbox', MessagePageModule, MessagePage, ['outbox', 'message-trash', 'send-message']],
+    ['Outbox', OutboxPageModule, OutboxPage, ['message', 'message-trash']],
+    ['Trash', MessageTrashPageModule, MessageTrashPage, ['message', 'outbox']],
+  ] as [string, Type<unknown>, Type<Folder>, string[]][])('%s: the other tabs (and compose) open forward; the own tab changes nothing', async (active, module, page, targets) => {
+    configure(module);
+    const fixture = await create(page);
+    for (const tab of ['tab-inbox', 'tab-outbox', 'tab-trash']) {
+      fixture.nativeElement.querySelector(`[data-testid="${tab}"]`).click();
+    }
+    fixture.nativeElement.querySelector('[data-testid="compose"]')?.click();
+    expect(nav.navigateForward.mock.calls.map((call) => call[0])).toEqual(targets);
+    expect(fixture.nativeElement.querySelector('.folder-tab.active').textContent).toBe(active);
+  });
+});

@@ -1,0 +1,142 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController, provideIonicAngular } from '@ionic/angular';
+import { IonicStorageModule } from '@ionic/storage-angular';
+
+import { AuthService } from '../../services/auth.service';
+import { StorageService } from '../../services/storage.service';
+import { registerIcons } from '../../shared/icons';
+import { installObserverStubs } from './jsdom-observers';
+import { MEMBER, answer, openPosts } from '../buy-assets/buy-test-kit';
+import { ReportRWalletStatementPageModule } from './report-r-wallet-statement.module';
+import { ReportRWalletStatementPage } from './report-r-wallet-statement.page';
+
+registerIcons();
+
+const REPLY = JSON.stringify([
+  { CreateDate: `/Date(${new Date(2026, 2, 4, 15, 5, 0).getTime()})/`, Description: '<b>Top-up</b>', strType: 'C', Balance: 1500000, Credit: 1500000, Debit: 30.5, TotalBalance: 1499969.5 },
+  { CreateDate: `/Date(${new Date(2026, 2, 5, 9, 0, 0).getTime()})/`, Description: 'Voucher used', strType: 'D', Balance: 30.5, Credit: 1, Debit: 1, TotalBalance: 1 },
+]);
+
+describe('ReportRWalletStatementPage', () => {
+  let fixture: ComponentFixture<ReportRWalletStatementPage>;
+  let page: ReportRWalletStatementPage;
+  let http: HttpTestingController;
+  let store: StorageService;
+  let nav: { back: ReturnType<typeof vi.fn> };
+  let auth: { gotoLoginPage: ReturnType<typeof vi.fn> };
+  let log: ReturnType<typeof vi.spyOn>;
+  let removeStubs: () => void;
+  beforeAll(() => (removeStubs = installObserverStubs()));
+  afterAll(() => removeStubs());
+
+  const today = (() => {
+    const d = new Date();
+    return `${d.getFullYear()}/${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}`;
+  })();
+
+  beforeEach(async () => {
+    nav = { back: vi.fn() };
+    auth = { gotoLoginPage: vi.fn() };
+    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      imports: [ReportRWalletStatementPageModule, IonicStorageModule.forRoot({ name: `rwallet-spec-${Math.random()}` })],
+      providers: [
+        provideIonicAngular(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: NavController, useValue: nav },
+        { provide: AuthService, useValue: auth },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    store = TestBed.inject(StorageService);
+    await (await store.ready()).clear();
+    await store.setObject('member', [MEMBER]);
+  });
+
+  afterEach(() => log.mockRestore());
+
+  async function open() {
+    fixture = TestBed.createComponent(ReportRWalletStatementPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(page.membercode).toBe('M0007'));
+  }
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const search = () => (Array.from(el().querySelectorAll('ion-button')).find((b) => b.textContent?.trim() === 'Search') as HTMLElement).click();
+  const summary = () => Array.from(el().querySelectorAll('[data-testid="summary"] p')).map((p) => p.textContent?.trim());
+  const cells = () =>
+    Array.from(el().querySelectorAll('datatable-body-row')).map((r) => Array.from(r.querySelectorAll('datatable-body-cell')).map((c) => c.textContent?.trim()));
+
+  it('asks for nothing until Search, then sends today twice, member code first', async () => {
+    await open();
+    expect(await openPosts(http)).toEqual([]);
+    expect(el().querySelector('ngx-datatable')).toBeNull();
+    search();
+    const req = await answer(http, 'rwallet', '[]');
+    expect(req.request.body).toBe(JSON.stringify({ MemberCode: 'M0007', Token: 'tok-7', StartDate: today, EndDate: today }));
+    fixture.detectChanges();
+    expect(page.isLoading).toBe(true);
+    expect(el().querySelector('ngx-datatable')).toBeNull();
+  });
+
+  it('shows the totals of the first row and the rows with marks and the running balance', async () => {
+    await open();
+    search();
+    await answer(http, 'rwallet', REPLY);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(summary()).toEqual([
+      'E-Wallet ID: M0007',
+      'Name: Dewi',
+      `Statement Date: ${today}`,
+      'Total Credit: 1,500,000',
+      'Total Debit: 30.5',
+      'Current Balance: 1,499,969.5',
+    ]);
+    expect(Array.from(el().querySelectorAll('datatable-header-cell')).map((c) => c.textContent?.trim())).toEqual(['Date', 'Description', 'Amount', 'Balance']);
+    expect(cells()).toEqual([
+      ['2026/03/04 03:05:00 PM', '<b>Top-up</b>', '(+) 1,500,000', '1,500,000'],
+      ['2026/03/05 09:00:00 AM', 'Voucher used', '(-) 30.5', '1,499,969.5'],
+    ]);
+
+    // A later search that brings nothing keeps what is shown.
+    search();
+    await answer(http, 'rwallet', '444');
+    fixture.detectChanges();
+    expect(cells()).toHaveLength(2);
+    expect(summary()[3]).toBe('Total Credit: 1,500,000');
+  });
+
+  it('shows an error line under each empty date and sends nothing', async () => {
+    await open();
+    page.dateFrom = '';
+    page.dateTo = '';
+    search();
+    fixture.detectChanges();
+    expect(Array.from(el().querySelectorAll('.error')).map((e) => e.textContent?.trim())).toEqual(['* Date From is required.', '* Date To is required.']);
+    page.dateFrom = '2026/05/01';
+    search();
+    fixture.detectChanges();
+    expect(Array.from(el().querySelectorAll('.error')).map((e) => e.textContent?.trim())).toEqual(['* Date To is required.']);
+    expect(await openPosts(http)).toEqual([]);
+
+    // A From date after the To date goes as it is.
+    page.dateTo = '2026/04/01';
+    search();
+    const req = await answer(http, 'rwallet', '[]');
+    expect(JSON.parse(req.request.body as string)).toMatchObject({ StartDate: '2026/05/01', EndDate: '2026/04/01' });
+  });
+
+  it('goes back one screen with the back icon', async () => {
+    await open();
+    (el().querySelector('ion-buttons[slot="start"] ion-button') as HTMLElement).click();
+    expect(nav.back).toHaveBeenCalled();
+  });
+});

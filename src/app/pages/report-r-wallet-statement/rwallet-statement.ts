@@ -1,0 +1,96 @@
+import { formatDateTime, groupUpTo3, parseBackendDate } from '../../shared/formats';
+
+/**
+ * One row of `rwallet` as received; the screen rewrites it for display: `CreateDate` becomes the
+ * shown date, `Credit` and `Debit` the movement's amount and `Balance` the running balance, each
+ * as a text with two decimals. (A type, not an interface: the data table's row type wants an
+ * index signature.)
+ */
+export type RWalletStatementRow = {
+  CreateDate: unknown;
+  Description?: unknown;
+  strType: unknown;
+  Balance: unknown;
+  Credit: unknown;
+  Debit: unknown;
+  TotalBalance?: unknown;
+};
+
+export interface RWalletStatement {
+  totalCredit: string;
+  totalDebit: string;
+  currBalance: string;
+  /** The running balance after the last row. */
+  totalBalance: number;
+  rows: RWalletStatementRow[];
+}
+
+/** Exactly two decimals, the hundredth rounded with an exact half going away from zero. */
+export function fixed2(value: number): string {
+  const abs = Math.abs(value);
+  // Shifting through the decimal text keeps 1.005 a half (1.005 * 100 is 100.49999...).
+  let hundredths = Math.round(Number(`${abs}e2`));
+  if (!Number.isFinite(hundredths)) hundredths = Math.round(abs * 100);
+  const text = (hundredths / 100).toFixed(2);
+  return value < 0 && hundredths !== 0 ? `-${text}` : text;
+}
+
+/** The screen's amount format: grouped by commas, at most three decimals, no trailing zeros. */
+export function amountFormat(value: unknown): string {
+  const n = Number(value);
+  return Number.isFinite(n) ? groupUpTo3(n) : '';
+}
+
+/** The "Amount" cell: "(-) " for a movement out ("D"), "(+) " for anything else. */
+export function amountCell(row: Pick<RWalletStatementRow, 'strType' | 'Credit' | 'Debit'>): string {
+  return row.strType === 'D' ? `(-) ${amountFormat(row.Debit)}` : `(+) ${amountFormat(row.Credit)}`;
+}
+
+const isNumber = (value: unknown) =>
+  value !== null && value !== undefined && value !== '' && Number.isFinite(Number(value));
+
+/** True when the reply is a list of rows that carry what the statement is built from. */
+function holdsRows(parsed: unknown): parsed is RWalletStatementRow[] {
+  if (!Array.isArray(parsed) || parsed.length === 0) return false;
+  const first = parsed[0] as Partial<RWalletStatementRow> | null;
+  if (!first || ![first.Credit, first.Debit, first.TotalBalance].every(isNumber)) return false;
+  return parsed.every((r: Partial<RWalletStatementRow> | null) => !!r && r.CreateDate !== undefined && r.strType !== undefined && isNumber(r.Balance));
+}
+
+/**
+ * The totals from row 0 and the rows rewritten in place, with a running balance that starts at
+ * 0 and adds the rounded amounts ("C" adds, anything else subtracts). Null when the reply holds
+ * no rows to build from: the screen then keeps what it shows.
+ */
+export function buildStatement(parsed: unknown): RWalletStatement | null {
+  if (!holdsRows(parsed)) return null;
+  const first = parsed[0];
+  const totals = {
+    totalCredit: fixed2(Number(first.Credit)),
+    totalDebit: fixed2(Number(first.Debit)),
+    currBalance: fixed2(Number(first.TotalBalance)),
+  };
+  let balanceCents = 0;
+  for (const row of parsed) {
+    row.CreateDate = formatDateTime(parseBackendDate(String(row.CreateDate)));
+    const amount = fixed2(Number(row.Balance));
+    row.Credit = amount;
+    row.Debit = amount;
+    const cents = Math.round(Number(amount) * 100);
+    balanceCents += row.strType === 'C' ? cents : -cents;
+    row.Balance = fixed2(balanceCents / 100);
+  }
+  return { ...totals, totalBalance: balanceCents / 100, rows: parsed };
+}
+
+/** A date picker's ISO value as the field holds it, "yyyy/MM/dd"; "" when cleared. */
+export function pickedDay(value: unknown): string {
+  const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
+  return match ? `${match[1]}/${match[2]}/${match[3]}` : '';
+}
+
+/** The field's "yyyy/MM/dd" text as the picker's ISO value; undefined when it holds none. */
+export function pickerValue(day: string): string | undefined {
+  const match = /^(\d{4})\/(\d{2})\/(\d{2})$/.exec(day);
+  return match ? `${match[1]}-${match[2]}-${match[3]}` : undefined;
+}

@@ -1,0 +1,328 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController, provideIonicAngular } from '@ionic/angular';
+import { IonicStorageModule } from '@ionic/storage-angular';
+
+import { AlertService } from '../../services/alert.service';
+import { AuthService } from '../../services/auth.service';
+import { PushNoticeService } from '../../services/push-notice.service';
+import { StorageService } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
+import { registerIcons } from '../../shared/icons';
+import { MEMBER, answer, bodyOf, nextPost, openPosts, settle } from '../buy-assets/buy-test-kit';
+import { SellSelectionRow } from '../sell-assets/sell-cart';
+import { SellAssetsInfoPageModule } from './sell-assets-info.module';
+import { SellAssetsInfoPage } from './sell-assets-info.page';
+
+registerIcons();
+
+const CART: SellSelectionRow[] = [
+  { ProductCode: 'RE-01', UnitPrice: 1000, ProductDescrip: 'Harbour Lofts', Balance: 3, Quantity: 2, isChecked: true },
+  { ProductCode: 'RE-02', UnitPrice: 2500.4, ProductDescrip: 'Garden Units', Balance: 2, Quantity: 1, isChecked: true },
+];
+const TOTAL = 4500.4;
+
+type Button = { text: string; handler?: (data?: unknown) => void };
+
+describe('SellAssetsInfoPage', () => {
+  let fixture: ComponentFixture<SellAssetsInfoPage>;
+  let page: SellAssetsInfoPage;
+  let http: HttpTestingController;
+  let store: StorageService;
+  let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
+  let toast: { show: ReturnType<typeof vi.fn> };
+  let alerts: { presentAlert: ReturnType<typeof vi.fn>; presentInputsAlert: ReturnType<typeof vi.fn> };
+  let push: { sendPushNotice: ReturnType<typeof vi.fn> };
+  let auth: { gotoLoginPage: ReturnType<typeof vi.fn>; logout1: ReturnType<typeof vi.fn> };
+  let log: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(async () => {
+    nav = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
+    toast = { show: vi.fn(async () => undefined) };
+    const shown = async () => ({ onDidDismiss: () => new Promise(() => undefined) });
+    alerts = { presentAlert: vi.fn(shown), presentInputsAlert: vi.fn(shown) };
+    push = { sendPushNotice: vi.fn(async () => undefined) };
+    auth = { gotoLoginPage: vi.fn(), logout1: vi.fn() };
+    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      imports: [SellAssetsInfoPageModule, IonicStorageModule.forRoot({ name: `sell-info-spec-${Math.random()}` })],
+      providers: [
+        provideIonicAngular(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: NavController, useValue: nav },
+        { provide: ToastService, useValue: toast },
+        { provide: AlertService, useValue: alerts },
+        { provide: PushNoticeService, useValue: push },
+        { provide: AuthService, useValue: auth },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    store = TestBed.inject(StorageService);
+    await (await store.ready()).clear();
+    await store.setObject('member', [MEMBER]);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    log.mockRestore();
+  });
+
+  /** Opens the checkout over the stored cart (null: none stored). */
+  async function open(cart: unknown = CART, total: unknown = TOTAL) {
+    if (cart !== null) await store.set('RemoveLists', cart);
+    if (total !== null) await store.set('SellGrantTotalAmount', total);
+    fixture = TestBed.createComponent(SellAssetsInfoPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    await settle(30);
+    await render();
+  }
+
+  /** Label → value of every field on screen (an unset one reads ""). */
+  const fields = () =>
+    Object.fromEntries(
+      Array.from(fixture.nativeElement.querySelectorAll('ion-input') as NodeListOf<HTMLIonInputElement>).map((el) => [el.label, el.value ?? '']),
+    );
+
+  /** Lets the form bindings write their values into the fields. */
+  async function render() {
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+  }
+
+  /** Types a code into the search prompt and taps "Enter"; answers the look-up with `d`. */
+  async function lookUp(code: string, d: unknown) {
+    page.alert1();
+    const [, , , buttons] = alerts.presentInputsAlert.mock.lastCall as [string, string, unknown[], Button[]];
+    buttons[0].handler?.({ membercode: code });
+    const req = await answer(http, 'SearchMemberByMemberCode', d);
+    await render();
+    return req;
+  }
+
+  /** Submits with what is entered and answers "Yes". */
+  async function confirmYes() {
+    page.sellconfirm();
+    const [, , buttons] = alerts.presentAlert.mock.lastCall as [string, string, Button[]];
+    buttons.find((b) => b.text === 'Yes')?.handler?.();
+  }
+
+  it('shows the fixed sale settings and the stored total in the whole-money form, asking nothing', async () => {
+    await open();
+    expect(fields()).toEqual({
+      'Member Code (To)': '',
+      'Member Name (To)': '',
+      'Collect Mode': 'Self Collect',
+      'Stockist Code': 'HQ',
+      'Year Month': page.yrmth,
+      'Grand Total Amount': '4,500',
+      Remark: '',
+      'Secondary Password': '',
+    });
+    expect(page.yrmth).toMatch(/^\d{4}\/\d{2}$/);
+    const password = fixture.nativeElement.querySelector('ion-input[type="password"]') as HTMLIonInputElement;
+    expect(password.placeholder).toBe(' Enter Secondary password..');
+    expect(fixture.nativeElement.textContent).toContain('Sell Infomation');
+    expect(await openPosts(http)).toEqual([]);
+  });
+
+  it.each([
+    [undefined, undefined, 'No Receiver added. Please choose a member to proceed.'],
+    ['', 'secret-2', 'No Receiver added. Please choose a member to proceed.'],
+    ['M2', undefined, 'Please enter your secondary password.'],
+    ['M2', '', 'Please enter your secondary password.'],
+  ])('Submit with receiver %s and password %s shows only "%s"', async (memcode, spassword, message) => {
+    await open();
+    page.memcode = memcode;
+    page.spassword = spassword;
+    page.sellconfirm();
+    expect(toast.show.mock.calls).toEqual([[message, 3000]]);
+    expect(alerts.presentAlert).not.toHaveBeenCalled();
+  });
+
+  describe('the member look-up', () => {
+    it('asks for the code in a prompt and shows the name found', async () => {
+      await open();
+      page.alert1();
+      const [header, message, inputs, buttons] = alerts.presentInputsAlert.mock.lastCall as [string, string, unknown[], Button[]];
+      expect([header, message, inputs, buttons.map((b) => b.text)]).toEqual([
+        'Search Membercode',
+        'Please enter membercode to proceed.',
+        [{ name: 'membercode', type: 'text', placeholder: 'Membercode...' }],
+        ['Enter'],
+      ]);
+      buttons[0].handler?.({ membercode: 'M0002' });
+      expect(page.memcode).toBe('M0002'); // shown at once, before the reply
+      const req = await answer(http, 'SearchMemberByMemberCode', 'Bella Kartika');
+      expect(bodyOf(req)).toEqual({ Token: 'tok-7', MemberCode: 'M0007', SearchMember: 'M0002' });
+      await render();
+      expect(fields()['Member Code (To)']).toBe('M0002');
+      expect(fields()['Member Name (To)']).toBe('Bella Kartika');
+      expect(page.searchmember).toBe('');
+    });
+
+    it('an unknown code alerts, stays in the field and keeps the name found before', async () => {
+      await open();
+      await lookUp('M0002', 'Bella Kartika');
+      await lookUp('M9999', '');
+      expect(alerts.presentAlert.mock.calls).toEqual([['Invalid MemberCode!', 'MemberCode does not exist. Please a valid MemberCode', ['OK']]]);
+      expect([fields()['Member Code (To)'], fields()['Member Name (To)']]).toEqual(['M9999', 'Bella Kartika']);
+      expect(page.searchmember).toBe('');
+    });
+
+    it('"Enter" with an empty prompt empties the code and still asks', async () => {
+      await open();
+      page.memcode = 'M0002';
+      const req = await lookUp('', '');
+      expect(bodyOf(req)['SearchMember']).toBe('');
+      expect(page.memcode).toBe('');
+    });
+
+    it('an expired token takes the session-expiry path', async () => {
+      await open();
+      await lookUp('M0002', '444');
+      expect(alerts.presentAlert.mock.calls[0].slice(0, 2)).toEqual(['Session Expired', 'Your login token has expired, please re-login to proceed.']);
+      expect(page.memname).toBeUndefined();
+    });
+
+    it('a failed look-up is only logged', async () => {
+      await open();
+      page.alert1();
+      ((alerts.presentInputsAlert.mock.lastCall as [string, string, unknown[], Button[]])[3][0].handler as (d: unknown) => void)({ membercode: 'M0002' });
+      (await nextPost(http, 'SearchMemberByMemberCode')).flush('down', { status: 502, statusText: 'Bad Gateway' });
+      await settle(5);
+      expect(log).toHaveBeenCalledWith('err', expect.stringContaining('502'));
+      expect([page.memcode, page.memname, page.searchmember]).toEqual(['M0002', undefined, 'M0002']);
+      expect(alerts.presentAlert).not.toHaveBeenCalled();
+    });
+  });
+
+  it('"Yes" sends the stored cart, the unrounded total and the typed code, never the remark', async () => {
+    await open();
+    page.memcode = 'M0002'; // typed straight into the field: no look-up
+    page.remark = 'please hurry';
+    page.spassword = 'secret-2';
+    await confirmYes();
+    const req = await nextPost(http, 'SellAsset');
+    expect(page.remark).toBe('');
+    expect(req.request.body).toBe(
+      '{"Token":"tok-7","StockistCode":"HQ","MemberCode":"M0007","MemberCodeTo":"M0002","GrandTotalAmt":4500.4,' +
+        `"Remark":"","CollectMode":"S","YrMth":"${page.yrmth}","SPassword":"secret-2",` +
+        '"ProdList":[{"ProductCode":"RE-01","ProductQty":2},{"ProductCode":"RE-02","ProductQty":1}],"Langu":"en-US"}',
+    );
+    expect(await openPosts(http)).toEqual([]);
+  });
+
+  it('sends the month in which the checkout was opened', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 0, 31, 23, 59, 30));
+    await open();
+    vi.setSystemTime(new Date(2026, 1, 1, 0, 0, 30));
+    page.memcode = 'M0002';
+    page.spassword = 'secret-2';
+    await confirmYes();
+    expect(bodyOf(await nextPost(http, 'SellAsset'))['YrMth']).toBe('2026/01');
+  });
+
+  it('"200" removes the cart rows, opens the receipt and sends the sale notice 5000 ms later', async () => {
+    await open();
+    await lookUp('M2', 'Someone');
+    page.spassword = 'secret-2';
+    await confirmYes();
+    const req = await nextPost(http, 'SellAsset');
+    vi.useFakeTimers();
+    req.flush(JSON.stringify({ d: [{ Status: '200', Message: 'ok', MemberCode: 'M1', DispurNo: 'D9', StockistCode: 'HQ' }] }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(nav.navigateForward).toHaveBeenCalledWith('sell-assets-receipt', {
+      queryParams: { memberCode: 'M1', dispurNo: 'D9', stockistCode: 'HQ' },
+    });
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(push.sendPushNotice).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(push.sendPushNotice.mock.calls).toEqual([
+      [
+        { Token: 'tok-7', MemberCode: 'M0007' },
+        'M0007', // the seller's own phone
+        'Sell Asset',
+        'Asset sales to M2 was successful. Click to review the activity list.',
+        'InvestorPushApp',
+      ],
+    ]);
+    vi.useRealTimers();
+    await settle(20);
+    expect(await store.get('RemoveLists')).toBeNull();
+    expect(await store.get('SellGrantTotalAmount')).toBe(TOTAL);
+    expect(toast.show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusal shows its message as it comes', { d: [{ Status: '404', Message: '** Invalid secondary password, please enter valid secondary password.' }] }, true],
+    ['another status shows nothing', { d: [{ Status: '500', Message: 'boom' }] }, false],
+    ['token expired shows nothing', { d: '444' }, false],
+    ['no rows show nothing', { d: [] }, false],
+  ])('%s and keeps the screen', async (_label, body, toasted) => {
+    await open();
+    page.memcode = 'M0002';
+    page.memname = 'Bella Kartika';
+    page.spassword = 'wrong-1';
+    await confirmYes();
+    (await nextPost(http, 'SellAsset')).flush(JSON.stringify(body));
+    await settle(10);
+    expect(toast.show.mock.calls).toEqual(toasted ? [['** Invalid secondary password, please enter valid secondary password.', 3000]] : []);
+    expect([page.memcode, page.memname, page.spassword, page.remark]).toEqual(['M0002', 'Bella Kartika', 'wrong-1', '']);
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+    expect(await store.get('RemoveLists')).toEqual(CART);
+    expect(push.sendPushNotice).not.toHaveBeenCalled();
+  });
+
+  it('a failed sale is logged without its password and shows nothing', async () => {
+    await open();
+    page.memcode = 'M0002';
+    page.spassword = 'secret-2';
+    await confirmYes();
+    (await nextPost(http, 'SellAsset')).flush('down', { status: 502, statusText: 'Bad Gateway' });
+    await settle(10);
+    expect(toast.show).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('err', expect.stringContaining('502'));
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secret-2');
+  });
+
+  it('"Cancel" removes the cart rows, keeps the total and goes back to the selection', async () => {
+    await open();
+    page.memcode = 'M0002';
+    page.spassword = 'secret-2';
+    page.sellconfirm();
+    const [header, message, buttons] = alerts.presentAlert.mock.lastCall as [string, string, Button[]];
+    expect([header, message, buttons.map((b) => b.text)]).toEqual(['Confirm to Proceed', 'Click Yes to proceed the selling assets', ['Cancel', 'Yes']]);
+    buttons[0].handler?.();
+    expect(nav.navigateForward).toHaveBeenCalledWith('sell-assets');
+    await settle(20);
+    expect(await store.get('RemoveLists')).toBeNull();
+    expect(await store.get('SellGrantTotalAmount')).toBe(TOTAL);
+    expect(await openPosts(http)).toEqual([]);
+  });
+
+  it('with no cart stored shows the old total, and "Yes" sends nothing and shows nothing', async () => {
+    await open(null, TOTAL);
+    expect(fields()['Grand Total Amount']).toBe('4,500');
+    page.memcode = 'M0002';
+    page.spassword = 'secret-2';
+    await confirmYes();
+    expect(await openPosts(http)).toEqual([]);
+    expect(toast.show).not.toHaveBeenCalled();
+  });
+
+  it('without a session opens the login screen and reads no cart', async () => {
+    await store.remove('member');
+    await settle();
+    await open();
+    expect(auth.gotoLoginPage).toHaveBeenCalled();
+    expect(fields()['Collect Mode']).toBe('');
+    expect(await openPosts(http)).toEqual([]);
+  });
+});

@@ -1,0 +1,65 @@
+import { ApiReply, decodedD, row0 } from './api-reply';
+
+/** A period the back end offers for a statement range, in its two forms. */
+export interface PeriodChoiceRow {
+  YrMth: string;
+  strYrMth: string;
+}
+
+/** A row card with a detail panel; a missing flag counts as closed. */
+export interface ExpandableRow {
+  expanded?: boolean;
+}
+
+/**
+ * The choices of a range's two selects: the From select offers each period's `YrMth`, the To
+ * select its `strYrMth`, both in reply order, duplicates kept. Appended to the lists given.
+ */
+export function addPeriodChoices(list: readonly PeriodChoiceRow[], from: string[], to: string[]): void {
+  for (const row of list) {
+    from.push(row.YrMth);
+    to.push(row.strYrMth);
+  }
+}
+
+/** True when both ends of a range are chosen (an empty text counts as not chosen). */
+export function rangeChosen(fdate: string | undefined, tdate: string | undefined): boolean {
+  return !!fdate && !!tdate;
+}
+
+/**
+ * The tap on a row card: an open card closes and nothing else changes; otherwise the tapped card
+ * opens and every other one closes. At most one card is open at a time.
+ */
+export function expandItem(rows: readonly ExpandableRow[], row: ExpandableRow): void {
+  if (row.expanded) {
+    row.expanded = false;
+    return;
+  }
+  for (const each of rows) {
+    each.expanded = each === row;
+  }
+}
+
+/** `Balance` of the `KeloMoney` reply's entry 0; undefined when there is no entry. Throws on text that is no JSON. */
+export function keloBalanceOf(reply: ApiReply): unknown {
+  const list = decodedD(reply);
+  const row = Array.isArray(list) ? row0(list as Record<string, unknown>[]) : undefined;
+  return row ? row['Balance'] : undefined;
+}
+
+/**
+ * Hands out a number per request and tells whether a reply still belongs to the newest one, so
+ * that a late reply to an older range does not overwrite the newer range's rows.
+ */
+export class LatestRequest {
+  private last = 0;
+
+  next(): number {
+    return ++this.last;
+  }
+
+  isLatest(id: number): boolean {
+    return id === this.last;
+  }
+}

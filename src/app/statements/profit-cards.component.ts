@@ -1,0 +1,20 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+
+import { statementAmount } from '../shared/formats';
+import { ProfitStatementRow } from './profit-statement';
+
+/** One card per profit row, in list order, each with its detail panel. A tap is reported. */
+@Component({
+  selector: 'app-profit-cards',
+  templateUrl: './profit-cards.component.html',
+  styleUrls: ['./statement-cards.scss'],
+  standalone: false,
+})
+export class ProfitCardsComponent {
+  @Input() statements: readonly ProfitStatementRow[] = [];
+  @Output() readonly rowTap = new EventEmitter<ProfitStatementRow>();
+
+  protected amount(value: unknown): string {
+    return statementAmount(value);
+  }
+}
