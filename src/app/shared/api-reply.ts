@@ -67,3 +67,9 @@ export function decodedD(reply: Reply): unknown {
   const d = reply?.d;
   return typeof d === 'string' ? JSON.parse(d) : d;
 }
+
+/** What a failure is logged as: its message, never the request or reply it came with. */
+export function failureText(err: unknown): string {
+  const message = (err as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(err);
+}

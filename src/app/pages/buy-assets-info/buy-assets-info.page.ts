@@ -6,12 +6,11 @@ import { MemberApiService } from '../../services/member-api.service';
 import { PushNoticeService } from '../../services/push-notice.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
-import { ApiReply, row0 } from '../../shared/api-reply';
+import { ApiReply, decodedD, failureText, row0 } from '../../shared/api-reply';
 import { formatYearMonth, groupWholeOf } from '../../shared/formats';
 import { SessionSteps } from '../../shared/session-steps.service';
 import { LANGU } from '../../shared/session';
 import { ADD_LISTS_KEY, BUY_TOTAL_KEY, CompanyAssetRow } from '../buy-assets/buy-cart';
-import { decodeD, failureText } from '../buy-assets/decode-reply';
 import { buyOutcome, prodListOf } from './buy-reply';
 
 /** "CW" pays from Kelo Money ("Passive Income"), "EW" from the R-Wallet ("Active Income"). */
@@ -153,7 +152,7 @@ export class BuyAssetsInfoPage implements OnInit {
   /** A wallet's balance as display text; undefined when the reply has no row 0. */
   private async balance(what: string, request: () => Promise<ApiReply>): Promise<string | undefined> {
     try {
-      const rows = decodeD(await request());
+      const rows = decodedD(await request());
       const row = Array.isArray(rows) ? row0(rows as { Balance?: unknown }[]) : undefined;
       return row ? groupWholeOf(row.Balance) : undefined;
     } catch (err) {

@@ -3,10 +3,9 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
 import { MemberApiService } from '../../services/member-api.service';
-import { ApiReply, isExpired } from '../../shared/api-reply';
+import { ApiReply, decodedD, failureText, isExpired } from '../../shared/api-reply';
 import { groupWholeOf } from '../../shared/formats';
 import { SessionSteps } from '../../shared/session-steps.service';
-import { decodeD, failureText } from '../buy-assets/decode-reply';
 
 /** Row 0 of the bill reply. */
 interface BuyBillRow {
@@ -183,7 +182,7 @@ export class BuyAssetsReceiptPage implements OnInit {
       return undefined;
     }
     try {
-      return decodeD(reply);
+      return decodedD(reply);
     } catch (err) {
       console.log(what + ': the reply is not JSON', failureText(err));
       return undefined;

@@ -5,7 +5,7 @@ import { AlertService } from '../../services/alert.service';
 import { LoadingService } from '../../services/loading.service';
 import { MemberApiService } from '../../services/member-api.service';
 import { StorageService } from '../../services/storage.service';
-import { isExpired } from '../../shared/api-reply';
+import { decodedD, failureText, isExpired } from '../../shared/api-reply';
 import { groupWholeOf } from '../../shared/formats';
 import { SessionSteps } from '../../shared/session-steps.service';
 import {
@@ -23,7 +23,6 @@ import {
   tickRow,
   toAssetRow,
 } from './buy-cart';
-import { decodeD, failureText } from './decode-reply';
 
 @Component({
   selector: 'app-buy-assets',
@@ -168,7 +167,7 @@ export class BuyAssetsPage {
         this.expired();
         return;
       }
-      categories = decodeD(reply);
+      categories = decodedD(reply);
     } catch (err) {
       this.failed('getCategory', err);
       return;
@@ -187,7 +186,7 @@ export class BuyAssetsPage {
         this.expired();
         return;
       }
-      assets = decodeD(reply);
+      assets = decodedD(reply);
     } catch (err) {
       this.failed('CompanyAssetNew', err);
       return;

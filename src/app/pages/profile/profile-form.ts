@@ -1,4 +1,3 @@
-import { ApiReply } from '../../shared/api-reply';
 import { formatDay, parseBackendDate } from '../../shared/formats';
 
 /** The profile values the screen copies from row 0 of `vInvestorProfile`, under the row's names. */
@@ -22,12 +21,6 @@ export interface AreaRow {
 export interface BankRow {
   BankCode: string;
   BankDescrip: string;
-}
-
-/** `d` decoded from its JSON text (a decoded value is taken as it is); throws when the text is not JSON. */
-export function decodedD(reply: ApiReply | null | undefined): unknown {
-  const d = reply?.d;
-  return typeof d === 'string' ? JSON.parse(d) : d;
 }
 
 /** Entry 0 of a decoded list; anything that is no list (such as the number 444) gives none. */

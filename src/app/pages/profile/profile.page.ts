@@ -3,7 +3,7 @@ import { LoadingController, NavController, ToastController } from '@ionic/angula
 
 import { environment } from '../../../environments/environment';
 import { MemberApiService } from '../../services/member-api.service';
-import { isTrue, listOf, row0 } from '../../shared/api-reply';
+import { decodedD, isTrue, listOf, row0 } from '../../shared/api-reply';
 import { SessionSteps } from '../../shared/session-steps.service';
 import { LANGU } from '../../shared/session';
 import { AttachmentUploadService } from '../../services/attachment-upload.service';
@@ -11,7 +11,6 @@ import {
   AreaRow,
   BankRow,
   CountryRow,
-  decodedD,
   firstRowOf,
   listFrom,
   pickedDayText,

@@ -6,11 +6,10 @@ import { MemberApiService } from '../../services/member-api.service';
 import { PushNoticeService } from '../../services/push-notice.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
-import { ApiReply, isExpired } from '../../shared/api-reply';
+import { ApiReply, failureText, isExpired } from '../../shared/api-reply';
 import { formatYearMonth, groupWholeOf } from '../../shared/formats';
 import { SessionSteps } from '../../shared/session-steps.service';
 import { LANGU } from '../../shared/session';
-import { failureText } from '../buy-assets/decode-reply';
 import { REMOVE_LISTS_KEY, SELL_TOTAL_KEY, SellSelectionRow } from '../sell-assets/sell-cart';
 import { saleNoticeText, sellOutcome, sellProdListOf } from './sell-reply';
 

@@ -3,10 +3,9 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
 import { MemberApiService } from '../../services/member-api.service';
-import { ApiReply, isExpired } from '../../shared/api-reply';
+import { ApiReply, decodedD, failureText, isExpired } from '../../shared/api-reply';
 import { groupWholeOf } from '../../shared/formats';
 import { SessionSteps } from '../../shared/session-steps.service';
-import { decodeD, failureText } from '../buy-assets/decode-reply';
 import { SellBillProductRow, sellBillOf } from './sell-bill';
 
 @Component({
@@ -82,7 +81,7 @@ export class SellAssetsReceiptPage implements OnInit {
       return;
     }
     try {
-      const decoded = decodeD(reply);
+      const decoded = decodedD(reply);
       if (isExpired(reply)) {
         void this.session.sessionExpired();
       } else {
@@ -113,7 +112,7 @@ export class SellAssetsReceiptPage implements OnInit {
       return;
     }
     try {
-      const decoded = decodeD(reply);
+      const decoded = decodedD(reply);
       if (Array.isArray(decoded)) {
         this.sellproduct = decoded as SellBillProductRow[];
       }

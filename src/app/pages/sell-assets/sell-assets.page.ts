@@ -7,7 +7,6 @@ import { StorageService } from '../../services/storage.service';
 import { groupWholeOf } from '../../shared/formats';
 import { openPleaseWait } from '../../shared/please-wait';
 import { SessionSteps } from '../../shared/session-steps.service';
-import { decodeD } from '../buy-assets/decode-reply';
 import {
   REMOVE_LISTS_KEY,
   SELL_TOTAL_KEY,
@@ -19,6 +18,7 @@ import {
   toSellRow,
   unitsChosen,
 } from './sell-cart';
+import { decodedD } from '../../shared/api-reply';
 
 @Component({
   selector: 'app-sell-assets',
@@ -76,7 +76,7 @@ export class SellAssetsPage implements OnInit {
   async loadMyAssets(): Promise<void> {
     const close = openPleaseWait(this.loadingController);
     try {
-      const list = decodeD(await this.db.MyAsset(this.token, this.membercode));
+      const list = decodedD(await this.db.MyAsset(this.token, this.membercode));
       if (Array.isArray(list)) {
         this.newlist.push(...list.map((row) => toSellRow(row as Record<string, unknown>)));
       } else if (list) {
