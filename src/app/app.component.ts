@@ -11,6 +11,7 @@ import { MemberApiService } from './services/member-api.service';
 import { PresenceService, PresenceStatus } from './services/presence.service';
 import { StorageService } from './services/storage.service';
 import { rowsOf, row0 } from './shared/api-reply';
+import { guardOverlays } from './shared/overlay-guard';
 import { MEMBER_KEY, MemberSession } from './shared/session';
 
 const BACK_BUTTON_PRIORITY = 777777;
@@ -52,6 +53,7 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    guardOverlays(document);
     void this.hostedDb.init();
     void this.platform.ready().then(() => this.onPlatformReady());
     void this.platform.ready().then(() => this.checkSession());
