@@ -42,18 +42,12 @@ async function signInElsewhere(browser: Browser, userName: string, code: string,
   await context.close();
 }
 
-/**
- * From the inbox (the footer's Message tab) to the compose screen. The inbox's compose button is
- * the screen's way in; the test goes there through the router's own history handling, so that it
- * does not depend on the inbox's layout.
- */
+/** From the inbox (the footer's Message tab) to the compose screen by the inbox's compose button. */
 async function openCompose(page: Page): Promise<void> {
   await page.locator('app-footer a[href="/message"]').last().tap();
   await expect(page).toHaveURL(/\/message$/);
-  await page.evaluate(() => {
-    history.pushState({ navigationId: 1000 }, '', '/send-message');
-    dispatchEvent(new PopStateEvent('popstate', { state: { navigationId: 1000 } }));
-  });
+  await page.locator('app-message').getByTestId('compose').tap();
+  await expect(page).toHaveURL(/\/send-message$/);
   await expect(compose(page).getByText('Compose', { exact: true })).toBeVisible();
 }
 

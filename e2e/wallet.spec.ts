@@ -17,6 +17,7 @@ interface RecordedNotice {
 
 const footerTab = (page: Page, route: string) => page.locator(`app-footer a[href="/${route}"]`).last();
 const alertBox = (page: Page) => page.locator('ion-alert');
+const withdrawalForm = (page: Page) => page.locator('app-kelomoney-withdrawal');
 
 async function pushNotices(request: APIRequestContext): Promise<RecordedNotice[]> {
   const response = await request.get('/__dev/push-notices');
@@ -44,17 +45,18 @@ async function backend(request: APIRequestContext) {
   };
 }
 
-/** Opens the withdrawal form by its path (the statements that lead to it are apart) once it has loaded. */
+/** Opens the withdrawal form as a member does, from the mentor-fee statement's "WITHDRAW", once it has loaded. */
 async function openWithdrawal(page: Page): Promise<void> {
   await signIn(page, member.userName, member.securityCode);
-  // A navigation inside the running app, as a link would make it (a reload starts at home).
-  await page.evaluate(() => {
-    history.pushState({ navigationId: 1000 }, '', '/kelomoney-withdrawal');
-    dispatchEvent(new PopStateEvent('popstate', { state: { navigationId: 1000 } }));
-  });
+  await page.getByRole('button', { name: 'Passive Income' }).tap();
+  await page.locator('ion-item', { hasText: 'Mentor Fees' }).tap();
+  await expect(page).toHaveURL(/\/mentor-fees$/);
+  await page.locator('app-mentor-fees').getByRole('button', { name: 'WITHDRAW' }).tap();
   await expect(page).toHaveURL(/\/kelomoney-withdrawal$/);
-  await expect(page.getByTestId('balance')).toHaveText('Rp. 25000000');
-  await expect(page.getByTestId('acc-holder')).toHaveText('Adi Nugraha');
+  // The statement stays in the page, hidden, with a balance of its own.
+  const form = withdrawalForm(page);
+  await expect(form.getByTestId('balance')).toHaveText('Rp. 25000000');
+  await expect(form.getByTestId('acc-holder')).toHaveText('Adi Nugraha');
 }
 
 async function submitWithdrawal(page: Page, amount: string, password: string): Promise<void> {

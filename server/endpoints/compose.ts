@@ -10,20 +10,14 @@
  * The upload is multipart form data whose parts are, for each file, "upload" (the file) and then
  * "id" (the sender's member code), and last "messageid". Like the profile's upload it carries no
  * token: it is taken only for a message that the "id" parts' member sent a short while ago.
- * Files are kept in the attachment folder, served under /UploadFile/, under names the stand-in
- * chooses; the client's file name is recorded as data only. The answer is the web method's XML
- * string of the stored names, separated by commas.
+ * Files are kept in the attachment folder, served under /UploadFile/ (`multipart-upload.ts` reads
+ * the form, stores the files and answers the web method's XML string of their names).
  */
-import crypto from 'node:crypto';
-import fs from 'node:fs';
-import path from 'node:path';
-import { pipeline } from 'node:stream/promises';
-import multipart from '@fastify/multipart';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
+import { memberCodeOf, newStoredName, registerMultipartUpload, UploadRefused } from '../multipart-upload';
 import { BadInput, text, type Endpoint, type EndpointContext } from './endpoint';
 import { PARTY_TYPES } from './messages';
-import { labelOf, xmlString } from './upload';
 
 type ReceiverTypeCode = keyof typeof PARTY_TYPES;
 
@@ -144,29 +138,10 @@ const SAFE_EXTENSIONS = new Set([
 ]);
 
 function storedNameFor(clientName: string): string {
-  const ext = path.extname(clientName).slice(1).toLowerCase();
-  return crypto.randomUUID() + (SAFE_EXTENSIONS.has(ext) ? `.${ext}` : '');
-}
-
-class UploadRefused extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-interface SavedFile {
-  storedName: string;
-  label: string;
-  size: number;
-  memberCode?: string;
+  return newStoredName(clientName, (ext) => SAFE_EXTENSIONS.has(ext));
 }
 
 export async function composeUploadPlugin(app: FastifyInstance, opts: ComposeUploadOptions): Promise<void> {
-  await app.register(multipart, { limits: ATTACHMENT_LIMITS, throwFileSizeLimit: true });
-  fs.mkdirSync(opts.attachmentDir, { recursive: true });
   const messageOf = opts.db.prepare(
     "SELECT sender_code, create_date, attachment FROM messages WHERE message_id = ? AND sender_type = 'Member'",
   );
@@ -175,64 +150,42 @@ export async function composeUploadPlugin(app: FastifyInstance, opts: ComposeUpl
   );
   const nameFirst = opts.db.prepare("UPDATE messages SET attachment = ? WHERE message_id = ? AND attachment = ''");
 
-  const refuse = (reply: FastifyReply, status: number, error: string) => reply.code(status).send({ error });
-
-  app.post('/UploadAttachmentMessage2', async (request, reply) => {
-    if (!request.isMultipart()) return refuse(reply, 400, 'The body must be sent as multipart/form-data.');
-    const saved: SavedFile[] = [];
-    let messageId: string | undefined;
-    let message: { sender_code: string; create_date: number; attachment: string } | undefined;
-    try {
-      for await (const part of request.parts()) {
-        if (messageId !== undefined) throw new UploadRefused(400, 'The "messageid" part must come last.');
-        if (part.type === 'file') {
-          if (part.fieldname !== 'upload') throw new UploadRefused(400, `Unexpected file part "${part.fieldname}".`);
-          const file: SavedFile = { storedName: storedNameFor(part.filename ?? ''), label: labelOf(part.filename ?? ''), size: 0 };
-          saved.push(file);
-          const target = path.join(opts.attachmentDir, file.storedName);
-          await pipeline(part.file, fs.createWriteStream(target, { flags: 'wx' }));
-          if (part.file.truncated) throw new UploadRefused(413, 'The upload is too large.');
-          file.size = fs.statSync(target).size;
-        } else if (part.fieldname === 'id') {
-          const last = saved[saved.length - 1];
-          if (!last || last.memberCode !== undefined) throw new UploadRefused(400, 'Each "id" part must follow its "upload" part.');
-          last.memberCode = String(part.value);
-        } else if (part.fieldname === 'messageid') {
-          messageId = String(part.value);
-        } else {
-          throw new UploadRefused(400, `Unexpected part "${part.fieldname}".`);
-        }
-      }
-      if (messageId === undefined) throw new UploadRefused(400, 'The "messageid" part is missing.');
-      if (!/^\d{1,15}$/.test(messageId)) throw new UploadRefused(400, 'The "messageid" part must be a message id.');
-      for (const file of saved) {
-        if (file.memberCode === undefined) throw new UploadRefused(400, 'An "upload" part has no "id" part after it.');
-      }
-      message = messageOf.get(Number(messageId)) as typeof message;
-      if (!message) throw new UploadRefused(404, 'The "messageid" part names no sent message.');
-      if (saved.some((file) => file.memberCode !== message!.sender_code)) {
-        throw new UploadRefused(403, 'The "id" parts must name the member who sent the message.');
-      }
-      if (saved.length > 0 && Date.now() - message.create_date > ATTACHMENT_WINDOW_MS) {
-        throw new UploadRefused(403, 'Attachments are taken only shortly after the message is sent.');
-      }
-    } catch (err) {
-      for (const file of saved) fs.rmSync(path.join(opts.attachmentDir, file.storedName), { force: true });
-      if (err instanceof UploadRefused) return refuse(reply, err.status, err.message);
-      const status = (err as { statusCode?: number }).statusCode;
-      if (status && status >= 400 && status < 500) {
-        return refuse(reply, status, status === 413 ? 'The upload is too large.' : 'The multipart body could not be read.');
-      }
-      throw err;
-    }
-
-    const now = Date.now();
-    const id = Number(messageId);
-    opts.db.transaction(() => {
-      for (const file of saved) record.run(id, file.storedName, file.label, file.size, now);
-      if (saved.length > 0) nameFirst.run(saved[0].storedName, id);
-    })();
-    request.log.info({ files: saved.length }, 'UploadAttachmentMessage2 stored');
-    return reply.type('text/xml; charset=utf-8').send(xmlString(saved.map((f) => f.storedName).join(',')));
+  await registerMultipartUpload(app, {
+    db: opts.db,
+    method: 'UploadAttachmentMessage2',
+    dir: opts.attachmentDir,
+    limits: ATTACHMENT_LIMITS,
+    storedNameFor,
+    form: () => {
+      let messageId: string | undefined;
+      return {
+        beforePart() {
+          if (messageId !== undefined) throw new UploadRefused(400, 'The "messageid" part must come last.');
+        },
+        field(name, value) {
+          if (name !== 'messageid') return false;
+          messageId = value;
+          return true;
+        },
+        check(files) {
+          if (messageId === undefined) throw new UploadRefused(400, 'The "messageid" part is missing.');
+          if (!/^\d{1,15}$/.test(messageId)) throw new UploadRefused(400, 'The "messageid" part must be a message id.');
+          for (const file of files) memberCodeOf(file);
+          const message = messageOf.get(Number(messageId)) as { sender_code: string; create_date: number; attachment: string } | undefined;
+          if (!message) throw new UploadRefused(404, 'The "messageid" part names no sent message.');
+          if (files.some((file) => file.memberCode !== message.sender_code)) {
+            throw new UploadRefused(403, 'The "id" parts must name the member who sent the message.');
+          }
+          if (files.length > 0 && Date.now() - message.create_date > ATTACHMENT_WINDOW_MS) {
+            throw new UploadRefused(403, 'Attachments are taken only shortly after the message is sent.');
+          }
+        },
+        record(files, now) {
+          const id = Number(messageId);
+          for (const file of files) record.run(id, file.storedName, file.label, file.size, now);
+          if (files.length > 0) nameFirst.run(files[0].storedName, id);
+        },
+      };
+    },
   });
 }

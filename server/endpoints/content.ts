@@ -58,42 +58,46 @@ function recordKey(value: string): number | null {
   return /^\d+$/.test(value.trim()) ? Number(value.trim()) : null;
 }
 
-const investorNewsList: Endpoint = {
-  name: 'InvestorNewsList',
-  fields: { Token: 'text', MemberCode: 'text' },
-  handle(ctx) {
-    const list = ctx.db.prepare('SELECT * FROM news ORDER BY create_date DESC, news_id DESC').all() as NewsRecord[];
-    return rows(list.map(newsRow));
-  },
-};
+/** A table of records that the app lists and opens one at a time. */
+interface RecordTable<R> {
+  table: 'news' | 'events';
+  key: 'news_id' | 'event_id';
+  /** The list's order, newest first. */
+  order: string;
+  row(record: R): object;
+}
 
-const investorNews: Endpoint = {
-  name: 'InvestorNews',
-  fields: { Token: 'text', MemberCode: 'text', newsID: 'id' },
-  handle(ctx) {
-    const key = recordKey(idText(ctx, 'newsID'));
-    const item = key === null ? undefined : (ctx.db.prepare('SELECT * FROM news WHERE news_id = ?').get(key) as NewsRecord | undefined);
-    return rows(item ? [newsRow(item)] : []);
-  },
-};
+const NEWS: RecordTable<NewsRecord> = { table: 'news', key: 'news_id', order: 'create_date DESC, news_id DESC', row: newsRow };
+const EVENTS: RecordTable<EventRecord> = { table: 'events', key: 'event_id', order: 'start_date DESC, event_id DESC', row: eventRow };
 
-const eventList: Endpoint = {
-  name: 'EventList',
-  fields: { Token: 'text', MemberCode: 'text' },
-  handle(ctx) {
-    const list = ctx.db.prepare('SELECT * FROM events ORDER BY start_date DESC, event_id DESC').all() as EventRecord[];
-    return rows(list.map(eventRow));
-  },
-};
+/** Every record of the table, as rows. */
+function listEndpoint<R>(name: string, t: RecordTable<R>): Endpoint {
+  return {
+    name,
+    fields: { Token: 'text', MemberCode: 'text' },
+    handle(ctx) {
+      const list = ctx.db.prepare(`SELECT * FROM ${t.table} ORDER BY ${t.order}`).all() as R[];
+      return rows(list.map((r) => t.row(r)));
+    },
+  };
+}
 
-const singleEvent: Endpoint = {
-  name: 'SingleEvent',
-  fields: { Token: 'text', MemberCode: 'text', EventID: 'id' },
-  handle(ctx) {
-    const key = recordKey(idText(ctx, 'EventID'));
-    const item = key === null ? undefined : (ctx.db.prepare('SELECT * FROM events WHERE event_id = ?').get(key) as EventRecord | undefined);
-    return rows(item ? [eventRow(item)] : []);
-  },
-};
+/** The record whose key the field holds, as a list of one row; no rows when there is none. */
+function singleEndpoint<R>(name: string, keyField: string, t: RecordTable<R>): Endpoint {
+  return {
+    name,
+    fields: { Token: 'text', MemberCode: 'text', [keyField]: 'id' },
+    handle(ctx) {
+      const key = recordKey(idText(ctx, keyField));
+      const item = key === null ? undefined : (ctx.db.prepare(`SELECT * FROM ${t.table} WHERE ${t.key} = ?`).get(key) as R | undefined);
+      return rows(item ? [t.row(item)] : []);
+    },
+  };
+}
 
-export const contentEndpoints: Endpoint[] = [investorNewsList, investorNews, eventList, singleEvent];
+export const contentEndpoints: Endpoint[] = [
+  listEndpoint('InvestorNewsList', NEWS),
+  singleEndpoint('InvestorNews', 'newsID', NEWS),
+  listEndpoint('EventList', EVENTS),
+  singleEndpoint('SingleEvent', 'EventID', EVENTS),
+];

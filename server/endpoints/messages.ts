@@ -102,6 +102,22 @@ function receivedList(ctx: EndpointContext, folder: number, extra = '', params: 
     .all(ctx.member.memberCode, folder, ...params, ...kwParams) as ListRow[];
 }
 
+/** A row of the inbox or the outbox, showing the other party: the sender or the receiver. */
+function folderRow(m: ListRow, party: 'Sender' | 'Receiver') {
+  const [name, code] = party === 'Sender' ? [m.sender_name, m.sender_code] : [m.receiver_name, m.receiver_code];
+  return {
+    MessageID: m.message_id,
+    name: name ?? code,
+    [party]: code,
+    Subject: m.subject,
+    CreateDate: netDate(m.create_date),
+    CreateDate2: displayDate(m.create_date),
+    ReceiverRead: m.is_read === 1,
+    Attachment: m.attachment,
+    ProductCode: '',
+  };
+}
+
 const inbox: Endpoint = {
   name: 'Inbox',
   fields: { Token: 'text', MemberCode: 'text', ReceiveType: 'text', Category: 'text', Keyword: 'text' },
@@ -117,19 +133,7 @@ const inbox: Endpoint = {
       extra = ' AND m.sender_type = ?';
       params.push(senderType);
     }
-    return rows(
-      receivedList(ctx, IN_INBOX, extra, params).map((m) => ({
-        MessageID: m.message_id,
-        name: m.sender_name ?? m.sender_code,
-        Sender: m.sender_code,
-        Subject: m.subject,
-        CreateDate: netDate(m.create_date),
-        CreateDate2: displayDate(m.create_date),
-        ReceiverRead: m.is_read === 1,
-        Attachment: m.attachment,
-        ProductCode: '',
-      })),
-    );
+    return rows(receivedList(ctx, IN_INBOX, extra, params).map((m) => folderRow(m, 'Sender')));
   },
 };
 
@@ -146,19 +150,7 @@ const outbox: Endpoint = {
          ORDER BY m.create_date DESC, m.message_id DESC`,
       )
       .all(ctx.member.memberCode, ...kwParams) as ListRow[];
-    return rows(
-      list.map((m) => ({
-        MessageID: m.message_id,
-        name: m.receiver_name ?? m.receiver_code,
-        Receiver: m.receiver_code,
-        Subject: m.subject,
-        CreateDate: netDate(m.create_date),
-        CreateDate2: displayDate(m.create_date),
-        ReceiverRead: m.is_read === 1,
-        Attachment: m.attachment,
-        ProductCode: '',
-      })),
-    );
+    return rows(list.map((m) => folderRow(m, 'Receiver')));
   },
 };
 
@@ -196,12 +188,25 @@ function messageIds(ctx: EndpointContext, field: string): number[] {
   });
 }
 
-/** Runs one update per id in a transaction; messages not on the member's side are passed over. */
-function updateEach(db: Db, sql: string, ids: number[], memberCode: string, from: number, to: number): void {
-  const update = db.prepare(sql);
-  db.transaction(() => {
-    for (const id of ids) update.run(to, id, memberCode, from);
+/** Moves a message on one side from one folder to another (parameters: to, id, member code, from). */
+const MOVES = {
+  received: `UPDATE messages SET receiver_deleted = ?
+       WHERE message_id = ? AND receiver_type = 'Member' AND receiver_code = ? AND receiver_deleted = ?`,
+  sent: `UPDATE messages SET sender_deleted = ?
+       WHERE message_id = ? AND sender_type = 'Member' AND sender_code = ? AND sender_deleted = ?`,
+} as const;
+
+/**
+ * Moves the messages of the list field from one folder of the member's side to another, in one
+ * transaction; messages not in that folder of the member's side are passed over. Answers true.
+ */
+function moveListed(ctx: EndpointContext, field: string, side: keyof typeof MOVES, from: number, to: number): true {
+  const ids = messageIds(ctx, field);
+  const update = ctx.db.prepare(MOVES[side]);
+  ctx.db.transaction(() => {
+    for (const id of ids) update.run(to, id, ctx.member.memberCode, from);
   })();
+  return true;
 }
 
 /** "T" moves inbox messages to the trash, "P" deletes them for good. */
@@ -213,14 +218,7 @@ const deleteInbox: Endpoint = {
   handle(ctx) {
     const to = DELETE_METHODS[text(ctx, 'DeleteMethod')];
     if (to === undefined) throw new BadInput('Field "DeleteMethod" must be "T" (to the trash) or "P" (for good).');
-    const ids = messageIds(ctx, 'messageIDList');
-    updateEach(
-      ctx.db,
-      `UPDATE messages SET receiver_deleted = ?
-       WHERE message_id = ? AND receiver_type = 'Member' AND receiver_code = ? AND receiver_deleted = ?`,
-      ids, ctx.member.memberCode, IN_INBOX, to,
-    );
-    return true;
+    return moveListed(ctx, 'messageIDList', 'received', IN_INBOX, to);
   },
 };
 
@@ -228,14 +226,7 @@ const deleteOutbox: Endpoint = {
   name: 'delete_outbox',
   fields: { Token: 'text', MemberCode: 'text', messageIDList: 'list' },
   handle(ctx) {
-    const ids = messageIds(ctx, 'messageIDList');
-    updateEach(
-      ctx.db,
-      `UPDATE messages SET sender_deleted = ?
-       WHERE message_id = ? AND sender_type = 'Member' AND sender_code = ? AND sender_deleted = ?`,
-      ids, ctx.member.memberCode, IN_OUTBOX, GONE_FOR_SENDER,
-    );
-    return true;
+    return moveListed(ctx, 'messageIDList', 'sent', IN_OUTBOX, GONE_FOR_SENDER);
   },
 };
 
@@ -243,14 +234,7 @@ const deleteTrash: Endpoint = {
   name: 'delete_trash',
   fields: { Token: 'text', MemberCode: 'text', MessageIDList: 'list' },
   handle(ctx) {
-    const ids = messageIds(ctx, 'MessageIDList');
-    updateEach(
-      ctx.db,
-      `UPDATE messages SET receiver_deleted = ?
-       WHERE message_id = ? AND receiver_type = 'Member' AND receiver_code = ? AND receiver_deleted = ?`,
-      ids, ctx.member.memberCode, IN_TRASH, GONE_FOR_RECEIVER,
-    );
-    return true;
+    return moveListed(ctx, 'MessageIDList', 'received', IN_TRASH, GONE_FOR_RECEIVER);
   },
 };
 

@@ -5,6 +5,7 @@
 import { centsToNumber, netDate } from '../format';
 import type { Endpoint } from './endpoint';
 import { idText, rows, text } from './endpoint';
+import { billLineRows } from './product-lists';
 
 interface BillRecord {
   dispur_no: string;
@@ -62,27 +63,13 @@ const salesbillProductInfoBuy: Endpoint = {
   name: 'salesbillProductInfoBuy',
   fields: { Token: 'text', MemberCode: 'text', DispurNo: 'id', StockistCode: 'text' },
   handle(ctx) {
-    const lines = ctx.db
-      .prepare(
-        `SELECT l.product_code, l.product_descrip, l.unit_price_cents, l.quantity
-         FROM bill_lines l JOIN bills b ON b.dispur_no = l.dispur_no
-         WHERE l.dispur_no = ? AND b.member_code = ? AND b.stockist_code = ?
-         ORDER BY l.line_no`,
-      )
-      .all(idText(ctx, 'DispurNo'), ctx.member.memberCode, text(ctx, 'StockistCode')) as {
-      product_code: string;
-      product_descrip: string;
-      unit_price_cents: number;
-      quantity: number;
-    }[];
-    return rows(
-      lines.map((l) => ({
-        ProductCode: l.product_code,
-        ProductDescrip: l.product_descrip,
-        UnitPrice: centsToNumber(l.unit_price_cents),
-        Quantity: l.quantity,
-        Amount: centsToNumber(l.unit_price_cents * l.quantity),
-      })),
+    return billLineRows(
+      ctx.db,
+      `bill_lines l JOIN bills b ON b.dispur_no = l.dispur_no
+       WHERE l.dispur_no = ? AND b.member_code = ? AND b.stockist_code = ?`,
+      idText(ctx, 'DispurNo'),
+      ctx.member.memberCode,
+      text(ctx, 'StockistCode'),
     );
   },
 };

@@ -2,12 +2,28 @@
  * Sales of asset units from one member to another: SellAsset, SearchMemberByMemberCode,
  * salesbillGeneralInfo, salesbillProductInfo. A sale bill is answered only to the member who sold.
  */
-import { verifySecret } from '../auth';
 import type { Db } from '../db';
-import { centsToNumber, netDate, toCents } from '../format';
+import { centsToNumber, netDate } from '../format';
 import type { Endpoint, EndpointContext } from './endpoint';
-import { BadInput, idText, num, rows, text } from './endpoint';
-import { BUY_REFUSALS, STOCKIST_CODE } from './trading';
+import { idText, rows, text } from './endpoint';
+import type { PricedLine, ProductLine } from './product-lists';
+import {
+  billLineRows,
+  checkGrandTotal,
+  checkYearMonth,
+  LINE_REFUSALS,
+  lineListRefusal,
+  nextDispurNo,
+  productLines,
+  Refusal,
+  refuse,
+  secondaryPasswordMatches,
+  settle,
+  STOCKIST_CODE,
+  totalCentsOf,
+  unitCount,
+} from './product-lists';
+import { BUY_REFUSALS } from './trading';
 
 /** Refusal texts of a sale; the sell checkout shows them to the member as they are. */
 export const SELL_REFUSALS = {
@@ -15,23 +31,16 @@ export const SELL_REFUSALS = {
   stockist: 'Transaction Failed. Invalid stockist code.',
   noReceiver: 'Transaction Failed. The receiving member code does not exist.',
   toSelf: 'Transaction Failed. You cannot sell assets to yourself.',
-  noLines: 'Transaction Failed. No asset selected.',
-  quantity: 'Transaction Failed. Quantity must be a whole number above 0.',
-  duplicate: 'Transaction Failed. An asset appears more than once.',
-  grandTotal: 'Transaction Failed. The grand total does not match the current prices.',
+  noLines: LINE_REFUSALS.noLines,
+  quantity: LINE_REFUSALS.quantity,
+  duplicate: LINE_REFUSALS.duplicate,
+  grandTotal: LINE_REFUSALS.grandTotal,
   notHeld: (code: string) => `Transaction Failed. Quantity of ${code} exceeds the units you own.`,
 } as const;
-
-class Refusal extends Error {}
 
 interface MemberRecord {
   member_code: string;
   member_name: string;
-}
-
-interface SaleLine {
-  productCode: string;
-  quantity: number;
 }
 
 /** A member that can take part in a sale; a closed account counts as no member at all. */
@@ -49,32 +58,6 @@ const searchMemberByMemberCode: Endpoint = {
     return findMember(ctx.db, text(ctx, 'SearchMember'))?.member_name ?? '';
   },
 };
-
-/** Reads `ProdList`; entries of the wrong shape are bad input, odd quantities a refusal. */
-function saleLines(ctx: EndpointContext): SaleLine[] {
-  const lines: SaleLine[] = [];
-  for (const entry of ctx.body['ProdList'] as unknown[]) {
-    const e = entry as Record<string, unknown> | null;
-    if (!e || typeof e !== 'object' || typeof e['ProductCode'] !== 'string' || typeof e['ProductQty'] !== 'number') {
-      throw new BadInput('Each entry of "ProdList" must hold a text "ProductCode" and a number "ProductQty".');
-    }
-    lines.push({ productCode: e['ProductCode'], quantity: e['ProductQty'] });
-  }
-  return lines;
-}
-
-function refuse(ctx: EndpointContext, message: string) {
-  return [
-    { Status: '404', Message: message, MemberCode: ctx.member.memberCode, DispurNo: '', StockistCode: text(ctx, 'StockistCode') },
-  ];
-}
-
-function nextDispurNo(db: Db): string {
-  const row = db
-    .prepare("SELECT COALESCE(MAX(CAST(substr(dispur_no, 3) AS INTEGER)), 0) + 1 AS n FROM sale_bills WHERE dispur_no LIKE 'SL%'")
-    .get() as { n: number };
-  return 'SL' + String(row.n).padStart(8, '0');
-}
 
 /**
  * A sale of the member's own units to another member. The value is worked out here from the
@@ -98,38 +81,29 @@ const sellAsset: Endpoint = {
   },
   async handle(ctx) {
     const seller = ctx.member.memberCode;
-    const lines = saleLines(ctx);
-    if (!/^\d{4}\/(0[1-9]|1[0-2])$/.test(text(ctx, 'YrMth'))) throw new BadInput('Field "YrMth" must be a year-month "yyyy/MM".');
+    const lines = productLines(ctx);
+    checkYearMonth(ctx);
     if (text(ctx, 'StockistCode') !== STOCKIST_CODE) return refuse(ctx, SELL_REFUSALS.stockist);
-
-    const stored = ctx.db.prepare('SELECT secondary_password_hash FROM members WHERE member_code = ?').get(seller) as {
-      secondary_password_hash: string;
-    };
-    if (!(await verifySecret(text(ctx, 'SPassword'), stored.secondary_password_hash))) {
-      return refuse(ctx, SELL_REFUSALS.secondaryPassword);
-    }
+    if (!(await secondaryPasswordMatches(ctx))) return refuse(ctx, SELL_REFUSALS.secondaryPassword);
 
     const buyer = findMember(ctx.db, text(ctx, 'MemberCodeTo'));
     if (!buyer) return refuse(ctx, SELL_REFUSALS.noReceiver);
     if (buyer.member_code === seller) return refuse(ctx, SELL_REFUSALS.toSelf);
 
-    if (lines.length === 0) return refuse(ctx, SELL_REFUSALS.noLines);
-    if (lines.some((l) => !Number.isInteger(l.quantity) || l.quantity < 1)) return refuse(ctx, SELL_REFUSALS.quantity);
-    if (new Set(lines.map((l) => l.productCode)).size !== lines.length) return refuse(ctx, SELL_REFUSALS.duplicate);
+    const refusal = lineListRefusal(lines);
+    if (refusal) return refuse(ctx, refusal);
 
-    try {
-      const dispurNo = ctx.db.transaction(() => recordSale(ctx, buyer, lines))();
-      ctx.log.info({ seller, buyer: buyer.member_code, dispurNo }, 'sale recorded');
-      return [{ Status: '200', Message: 'Transaction Success', MemberCode: seller, DispurNo: dispurNo, StockistCode: STOCKIST_CODE }];
-    } catch (err) {
-      if (err instanceof Refusal) return refuse(ctx, err.message);
-      throw err;
-    }
+    return settle(
+      ctx,
+      () => recordSale(ctx, buyer, lines),
+      (dispurNo) => ({ seller, buyer: buyer.member_code, dispurNo }),
+      'sale recorded',
+    );
   },
 };
 
 /** Checks the seller's holdings and the total, then moves the units. Throws `Refusal` to roll back. */
-function recordSale(ctx: EndpointContext, buyer: MemberRecord, lines: SaleLine[]): string {
+function recordSale(ctx: EndpointContext, buyer: MemberRecord, lines: ProductLine[]): string {
   const db = ctx.db;
   const seller = ctx.member.memberCode;
   const held = db.prepare(
@@ -137,17 +111,17 @@ function recordSale(ctx: EndpointContext, buyer: MemberRecord, lines: SaleLine[]
      FROM holdings h JOIN products p ON p.product_code = h.product_code
      WHERE h.member_code = ? AND h.product_code = ?`,
   );
-  const priced = lines.map((line) => {
+  const priced = lines.map((line): PricedLine => {
     const holding = held.get(seller, line.productCode) as
       | { units: number; product_descrip: string; unit_price_cents: number }
       | undefined;
     if (!holding || line.quantity > holding.units) throw new Refusal(SELL_REFUSALS.notHeld(line.productCode));
     return { ...line, descrip: holding.product_descrip, priceCents: holding.unit_price_cents };
   });
-  const totalCents = priced.reduce((sum, l) => sum + l.priceCents * l.quantity, 0);
-  if (Math.abs(toCents(num(ctx, 'GrandTotalAmt')) - totalCents) > 1) throw new Refusal(SELL_REFUSALS.grandTotal);
+  const totalCents = totalCentsOf(priced);
+  checkGrandTotal(ctx, totalCents);
 
-  const dispurNo = nextDispurNo(db);
+  const dispurNo = nextDispurNo(db, 'sale_bills', 'SL');
   db.prepare(
     `INSERT INTO sale_bills (dispur_no, seller_code, buyer_code, stockist_code, collect_mode, yrmth, remark, final_amt_cents, create_date)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -182,8 +156,7 @@ function recordSale(ctx: EndpointContext, buyer: MemberRecord, lines: SaleLine[]
     addLine.run(dispurNo, i + 1, l.productCode, l.descrip, l.priceCents, l.quantity);
   });
 
-  const units = lines.reduce((sum, l) => sum + l.quantity, 0);
-  const plural = units === 1 ? '' : 's';
+  const { units, plural } = unitCount(lines);
   const addNotice = db.prepare('INSERT INTO notices (member_code, subject, message, create_date) VALUES (?, ?, ?, ?)');
   addNotice.run(
     seller,
@@ -257,27 +230,13 @@ const salesbillProductInfo: Endpoint = {
   handle(ctx) {
     const stockist = ctx.body['StockistCode'];
     if (typeof stockist !== 'string') return rows([]);
-    const lines = ctx.db
-      .prepare(
-        `SELECT l.product_code, l.product_descrip, l.unit_price_cents, l.quantity
-         FROM sale_bill_lines l JOIN sale_bills b ON b.dispur_no = l.dispur_no
-         WHERE l.dispur_no = ? AND b.seller_code = ? AND b.seller_code = ?
-         ORDER BY l.line_no`,
-      )
-      .all(idText(ctx, 'DispurNo'), ctx.member.memberCode, stockist) as {
-      product_code: string;
-      product_descrip: string;
-      unit_price_cents: number;
-      quantity: number;
-    }[];
-    return rows(
-      lines.map((l) => ({
-        ProductCode: l.product_code,
-        ProductDescrip: l.product_descrip,
-        UnitPrice: centsToNumber(l.unit_price_cents),
-        Quantity: l.quantity,
-        Amount: centsToNumber(l.unit_price_cents * l.quantity),
-      })),
+    return billLineRows(
+      ctx.db,
+      `sale_bill_lines l JOIN sale_bills b ON b.dispur_no = l.dispur_no
+       WHERE l.dispur_no = ? AND b.seller_code = ? AND b.seller_code = ?`,
+      idText(ctx, 'DispurNo'),
+      ctx.member.memberCode,
+      stockist,
     );
   },
 };

@@ -1,13 +1,25 @@
 /** The asset catalogue and purchases: getCategory, CompanyAssetNew, BuyAsset. */
-import { verifySecret } from '../auth';
-import type { Db } from '../db';
-import { centsToNumber, toCents } from '../format';
+import { centsToNumber } from '../format';
 import type { Endpoint, EndpointContext } from './endpoint';
-import { BadInput, num, rows, text } from './endpoint';
+import { rows, text } from './endpoint';
+import type { PricedLine, ProductLine } from './product-lists';
+import {
+  checkGrandTotal,
+  checkYearMonth,
+  lineListRefusal,
+  nextDispurNo,
+  productLines,
+  Refusal,
+  refuse,
+  secondaryPasswordMatches,
+  settle,
+  STOCKIST_CODE,
+  totalCentsOf,
+  unitCount,
+} from './product-lists';
 import type { WalletCode } from './wallets';
 import { walletBalanceCents } from './wallets';
 
-export const STOCKIST_CODE = 'HQ';
 export const BILL_TYPE_PURCHASE = 'SS';
 export const PRICE_CODE = 'IDR';
 
@@ -73,40 +85,6 @@ const companyAssetNew: Endpoint = {
   },
 };
 
-class Refusal extends Error {}
-
-interface OrderLine {
-  productCode: string;
-  quantity: number;
-}
-
-/** Reads `ProdList`; entries of the wrong shape are bad input, odd quantities a refusal. */
-function orderLines(ctx: EndpointContext): OrderLine[] | { badInput: string } {
-  const list = ctx.body['ProdList'] as unknown[];
-  const lines: OrderLine[] = [];
-  for (const entry of list) {
-    const e = entry as Record<string, unknown> | null;
-    if (!e || typeof e !== 'object' || typeof e['ProductCode'] !== 'string' || typeof e['ProductQty'] !== 'number') {
-      return { badInput: 'Each entry of "ProdList" must hold a text "ProductCode" and a number "ProductQty".' };
-    }
-    lines.push({ productCode: e['ProductCode'], quantity: e['ProductQty'] });
-  }
-  return lines;
-}
-
-function refuse(ctx: EndpointContext, message: string) {
-  return [
-    { Status: '404', Message: message, MemberCode: ctx.member.memberCode, DispurNo: '', StockistCode: text(ctx, 'StockistCode') },
-  ];
-}
-
-function nextDispurNo(db: Db): string {
-  const row = db
-    .prepare("SELECT COALESCE(MAX(CAST(substr(dispur_no, 3) AS INTEGER)), 0) + 1 AS n FROM bills WHERE dispur_no LIKE 'BS%'")
-    .get() as { n: number };
-  return 'BS' + String(row.n).padStart(8, '0');
-}
-
 /**
  * A purchase. The charge is worked out here from the catalogue's prices; the body's grand total
  * is only compared with it, so that a member is never charged other than what the cart showed.
@@ -128,61 +106,44 @@ const buyAsset: Endpoint = {
     Langu: 'text',
   },
   async handle(ctx) {
-    const memberCode = ctx.member.memberCode;
     const wallet = WALLETS[text(ctx, 'PaymentType')];
     if (!wallet) return refuse(ctx, 'Transaction Failed. Invalid payment type.');
     if (text(ctx, 'StockistCode') !== STOCKIST_CODE) return refuse(ctx, 'Transaction Failed. Invalid stockist code.');
 
-    const lines = orderLines(ctx);
-    if ('badInput' in lines) throw new BadInput(lines.badInput);
-    if (!/^\d{4}\/(0[1-9]|1[0-2])$/.test(text(ctx, 'YrMth'))) throw new BadInput('Field "YrMth" must be a year-month "yyyy/MM".');
+    const lines = productLines(ctx);
+    checkYearMonth(ctx);
+    if (!(await secondaryPasswordMatches(ctx))) return refuse(ctx, BUY_REFUSALS.secondaryPassword);
 
-    const stored = ctx.db.prepare('SELECT secondary_password_hash FROM members WHERE member_code = ?').get(memberCode) as {
-      secondary_password_hash: string;
-    };
-    if (!(await verifySecret(text(ctx, 'SPassword'), stored.secondary_password_hash))) {
-      return refuse(ctx, BUY_REFUSALS.secondaryPassword);
-    }
+    const refusal = lineListRefusal(lines);
+    if (refusal) return refuse(ctx, refusal);
 
-    if (lines.length === 0) return refuse(ctx, 'Transaction Failed. No asset selected.');
-    if (lines.some((l) => !Number.isInteger(l.quantity) || l.quantity < 1)) {
-      return refuse(ctx, 'Transaction Failed. Quantity must be a whole number above 0.');
-    }
-    if (new Set(lines.map((l) => l.productCode)).size !== lines.length) {
-      return refuse(ctx, 'Transaction Failed. An asset appears more than once.');
-    }
-
-    try {
-      const dispurNo = ctx.db.transaction(() => recordPurchase(ctx, wallet, lines))();
-      ctx.log.info({ memberCode, dispurNo }, 'purchase recorded');
-      return [{ Status: '200', Message: 'Transaction Success', MemberCode: memberCode, DispurNo: dispurNo, StockistCode: STOCKIST_CODE }];
-    } catch (err) {
-      if (err instanceof Refusal) return refuse(ctx, err.message);
-      throw err;
-    }
+    return settle(
+      ctx,
+      () => recordPurchase(ctx, wallet, lines),
+      (dispurNo) => ({ memberCode: ctx.member.memberCode, dispurNo }),
+      'purchase recorded',
+    );
   },
 };
 
 /** Checks stock, prices and balance, then writes the purchase. Throws `Refusal` to roll back. */
-function recordPurchase(ctx: EndpointContext, wallet: (typeof WALLETS)[string], lines: OrderLine[]): string {
+function recordPurchase(ctx: EndpointContext, wallet: (typeof WALLETS)[string], lines: ProductLine[]): string {
   const db = ctx.db;
   const memberCode = ctx.member.memberCode;
   const findProduct = db.prepare('SELECT * FROM products WHERE product_code = ?');
-  const priced = lines.map((line) => {
+  const priced = lines.map((line): PricedLine => {
     const product = findProduct.get(line.productCode) as ProductRecord | undefined;
     if (!product) throw new Refusal(`Transaction Failed. Asset ${line.productCode} is not offered.`);
     if (line.quantity > product.qty_slot - product.qty_sales) {
       throw new Refusal(`Transaction Failed. Quantity of ${line.productCode} exceeds the units available.`);
     }
-    return { ...line, product };
+    return { ...line, descrip: product.product_descrip, priceCents: product.unit_price_cents };
   });
-  const totalCents = priced.reduce((sum, l) => sum + l.product.unit_price_cents * l.quantity, 0);
-  if (Math.abs(toCents(num(ctx, 'GrandTotalAmt')) - totalCents) > 1) {
-    throw new Refusal('Transaction Failed. The grand total does not match the current prices.');
-  }
+  const totalCents = totalCentsOf(priced);
+  checkGrandTotal(ctx, totalCents);
   if (walletBalanceCents(db, memberCode, wallet.code) < totalCents) throw new Refusal(wallet.refusal);
 
-  const dispurNo = nextDispurNo(db);
+  const dispurNo = nextDispurNo(db, 'bills', 'BS');
   const debit = db
     .prepare('UPDATE wallets SET balance_cents = balance_cents - ? WHERE member_code = ? AND wallet = ? AND balance_cents >= ?')
     .run(totalCents, memberCode, wallet.code, totalCents);
@@ -225,15 +186,15 @@ function recordPurchase(ctx: EndpointContext, wallet: (typeof WALLETS)[string], 
     if (lowerStock.run(l.quantity, l.productCode, l.quantity).changes !== 1) {
       throw new Refusal(`Transaction Failed. Quantity of ${l.productCode} exceeds the units available.`);
     }
-    addLine.run(dispurNo, i + 1, l.productCode, l.product.product_descrip, l.product.unit_price_cents, l.quantity);
+    addLine.run(dispurNo, i + 1, l.productCode, l.descrip, l.priceCents, l.quantity);
     addHolding.run(memberCode, l.productCode, l.quantity);
   });
 
-  const units = lines.reduce((sum, l) => sum + l.quantity, 0);
+  const { units, plural } = unitCount(lines);
   db.prepare('INSERT INTO notices (member_code, subject, message, create_date) VALUES (?, ?, ?, ?)').run(
     memberCode,
     'Buy Asset',
-    `Your purchase ${dispurNo} of ${units} unit${units === 1 ? '' : 's'} paid from ${wallet.name} was successful.`,
+    `Your purchase ${dispurNo} of ${units} unit${plural} paid from ${wallet.name} was successful.`,
     ctx.now,
   );
   return dispurNo;

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ATTACHMENT_WINDOW_MS } from '../endpoints/compose';
-import { auth, startServer, type Session, type TestServer } from './helpers';
+import { auth, postForm, startServer, XML_REPLY, type FormPart, type Session, type TestServer } from './helpers';
 
 let server: TestServer;
 let attachmentDir: string;
@@ -43,26 +43,7 @@ const sent = (id: string) =>
     .prepare('SELECT sender_type, sender_code, receiver_type, receiver_code, subject, body, attachment, is_read, receiver_deleted, sender_deleted FROM messages WHERE message_id = ?')
     .get(Number(id));
 
-/** A file part (name, file name, content) or a text part (name, value). */
-type Part = [string, string, string] | [string, string];
-
-async function upload(parts: Part[]) {
-  const form = new FormData();
-  for (const part of parts) {
-    if (part.length === 3) form.append(part[0], new Blob([part[2]]), part[1]);
-    else form.append(part[0], part[1]);
-  }
-  const encoded = new Request('http://local/', { method: 'POST', body: form });
-  const res = await server.app.inject({
-    method: 'POST',
-    url: '/system/service.asmx/UploadAttachmentMessage2',
-    headers: { 'content-type': encoded.headers.get('content-type')! },
-    payload: Buffer.from(await encoded.arrayBuffer()),
-  });
-  return { status: res.statusCode, type: String(res.headers['content-type']), body: res.body };
-}
-
-const XML_REPLY = /^<\?xml version="1\.0" encoding="utf-8"\?>\n<string xmlns="http:\/\/tempuri\.org\/">(.*)<\/string>$/;
+const upload = (parts: FormPart[]) => postForm(server.app, 'UploadAttachmentMessage2', parts);
 
 const attachments = () =>
   db().prepare('SELECT message_id, stored_name, original_name, size_bytes FROM message_attachments ORDER BY attachment_id').all();
@@ -195,7 +176,7 @@ describe('UploadAttachmentMessage2', () => {
     expect(sent(id)).toMatchObject({ attachment: '' });
   });
 
-  it.each<[string, () => Part[], number, string]>([
+  it.each<[string, () => FormPart[], number, string]>([
     ['no "messageid"', () => [['upload', 'a.pdf', 'x'], ['id', 'M0001']], 400, 'The "messageid" part is missing.'],
     ['a part after "messageid"', () => [['messageid', id], ['upload', 'a.pdf', 'x'], ['id', 'M0001']], 400, 'The "messageid" part must come last.'],
     ['a file without its "id"', () => [['upload', 'a.pdf', 'x'], ['messageid', id]], 400, 'An "upload" part has no "id" part after it.'],

@@ -57,3 +57,44 @@ export async function startServer(options: Partial<BuildOptions> = {}): Promise<
 
 /** Token and MemberCode of a session, the first two fields of most bodies. */
 export const auth = (s: Session) => ({ Token: s.Token, MemberCode: s.MemberCode });
+
+/** A file part (name, file name, content) or a text part (name, value). */
+export type FormPart = [string, string, string | Uint8Array] | [string, string];
+
+/** Posts the parts to a multipart web method as a browser would encode the form. */
+export async function postForm(app: FastifyInstance, method: string, parts: FormPart[]) {
+  const form = new FormData();
+  for (const part of parts) {
+    if (part.length === 3) form.append(part[0], new Blob([part[2]]), part[1]);
+    else form.append(part[0], part[1]);
+  }
+  const encoded = new Request('http://local/', { method: 'POST', body: form });
+  const res = await app.inject({
+    method: 'POST',
+    url: `/system/service.asmx/${method}`,
+    headers: { 'content-type': encoded.headers.get('content-type')! },
+    payload: Buffer.from(await encoded.arrayBuffer()),
+  });
+  return { status: res.statusCode, type: String(res.headers['content-type']), body: res.body };
+}
+
+/** The upload web methods' XML string answer; the first group is its text. */
+export const XML_REPLY = /^<\?xml version="1\.0" encoding="utf-8"\?>\n<string xmlns="http:\/\/tempuri\.org\/">(.*)<\/string>$/;
+
+/** A `ProdList` entry of a checkout body. */
+export type CheckoutLine = { ProductCode: string; ProductQty: number };
+
+/** A test's own fields of a checkout body: its lines and grand total, and any field it changes. */
+export type CheckoutChanges = Partial<Record<string, unknown>> & { ProdList: CheckoutLine[]; GrandTotalAmt: number };
+
+/** The fields that the checkout bodies (BuyAsset, SellAsset) share, for a demo member's session. */
+export const checkoutFields = (s: Session) => ({
+  Token: s.Token,
+  StockistCode: 'HQ',
+  MemberCode: s.MemberCode,
+  Remark: '',
+  CollectMode: 'S',
+  YrMth: '2026/05',
+  SPassword: s.MemberCode === 'M0001' ? 'spass123' : 'spass234',
+  Langu: 'en-US',
+});

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SELL_REFUSALS } from '../endpoints/selling';
-import { auth, startServer, type Session, type TestServer } from './helpers';
+import { auth, checkoutFields, startServer, type CheckoutChanges, type Session, type TestServer } from './helpers';
 
 let server: TestServer;
 let demo: Session;
@@ -18,18 +18,9 @@ afterAll(() => server.close());
 
 // The seed: demo (M0001) holds 10 × RES-GV-A at 1,500,000 and 2 × COM-HP-OF at 3,750,000;
 // noiro (M0002) holds 20 × LND-ST-01 at 999.5.
-type Line = { ProductCode: string; ProductQty: number };
-
-const sale = (s: Session, fields: Partial<Record<string, unknown>> & { ProdList: Line[]; GrandTotalAmt: number }) => ({
-  Token: s.Token,
-  StockistCode: 'HQ',
-  MemberCode: s.MemberCode,
+const sale = (s: Session, fields: CheckoutChanges) => ({
+  ...checkoutFields(s),
   MemberCodeTo: s.MemberCode === 'M0001' ? 'M0002' : 'M0001',
-  Remark: '',
-  CollectMode: 'S',
-  YrMth: '2026/05',
-  SPassword: s.MemberCode === 'M0001' ? 'spass123' : 'spass234',
-  Langu: 'en-US',
   ...fields,
 });
 

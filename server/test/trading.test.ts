@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { auth, startServer, type Session, type TestServer } from './helpers';
+import { auth, checkoutFields, startServer, type CheckoutChanges, type Session, type TestServer } from './helpers';
 
 let server: TestServer;
 let demo: Session;
@@ -15,18 +15,9 @@ beforeEach(async () => {
 });
 afterAll(() => server.close());
 
-type Line = { ProductCode: string; ProductQty: number };
-
-const purchase = (s: Session, fields: Partial<Record<string, unknown>> & { ProdList: Line[]; GrandTotalAmt: number }) => ({
-  Token: s.Token,
-  StockistCode: 'HQ',
-  MemberCode: s.MemberCode,
+const purchase = (s: Session, fields: CheckoutChanges) => ({
+  ...checkoutFields(s),
   PaymentType: 'CW',
-  Remark: '',
-  CollectMode: 'S',
-  YrMth: '2026/05',
-  SPassword: s.MemberCode === 'M0001' ? 'spass123' : 'spass234',
-  Langu: 'en-US',
   ...fields,
 });
 

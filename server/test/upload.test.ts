@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { UPLOAD_LIMITS } from '../endpoints/upload';
-import { startServer, type TestServer } from './helpers';
+import { postForm, startServer, XML_REPLY, type FormPart, type TestServer } from './helpers';
 
 let server: TestServer;
 let uploadDir: string;
@@ -21,27 +21,7 @@ afterAll(async () => {
   fs.rmSync(uploadDir, { recursive: true, force: true });
 });
 
-/** A file part (name, file name, content) or a text part (name, value). */
-type Part = [string, string, string | Uint8Array] | [string, string];
-
-/** Posts the parts as a browser would encode the form. */
-async function upload(parts: Part[]) {
-  const form = new FormData();
-  for (const part of parts) {
-    if (part.length === 3) form.append(part[0], new Blob([part[2]]), part[1]);
-    else form.append(part[0], part[1]);
-  }
-  const encoded = new Request('http://local/', { method: 'POST', body: form });
-  const res = await server.app.inject({
-    method: 'POST',
-    url: '/system/service.asmx/UploadAttachment',
-    headers: { 'content-type': encoded.headers.get('content-type')! },
-    payload: Buffer.from(await encoded.arrayBuffer()),
-  });
-  return { status: res.statusCode, type: String(res.headers['content-type']), body: res.body };
-}
-
-const XML_REPLY = /^<\?xml version="1\.0" encoding="utf-8"\?>\n<string xmlns="http:\/\/tempuri\.org\/">(.*)<\/string>$/;
+const upload = (parts: FormPart[]) => postForm(server.app, 'UploadAttachment', parts);
 
 const uploads = () =>
   server.app.standInDb.prepare('SELECT member_code, stored_name, original_name, size_bytes FROM uploads ORDER BY upload_id').all() as {
@@ -88,13 +68,13 @@ describe('UploadAttachment', () => {
     expect(name).toMatch(/^[0-9a-f-]{36}\.sh$/);
   });
 
-  const refusals: [string, Part[], number][] = [
+  const refusals: [string, FormPart[], number][] = [
     ['a file without an "id" after it', [['upload', 'a.txt', 'a']], 400],
     ['an "id" before any file', [['id', 'M0001'], ['upload', 'a.txt', 'a'], ['id', 'M0001']], 400],
     ['an "id" naming no member', [['upload', 'a.txt', 'a'], ['id', 'NOBODY']], 400],
     ['a file under another part name', [['file', 'a.txt', 'a'], ['id', 'M0001']], 400],
     ['a file over the size limit', [['upload', 'big.bin', new Uint8Array(UPLOAD_LIMITS.fileSize + 1)], ['id', 'M0001']], 413],
-    ['more files than the limit', Array.from({ length: UPLOAD_LIMITS.files + 1 }, (): Part[] => [['upload', 'a.txt', 'a'], ['id', 'M0001']]).flat(), 413],
+    ['more files than the limit', Array.from({ length: UPLOAD_LIMITS.files + 1 }, (): FormPart[] => [['upload', 'a.txt', 'a'], ['id', 'M0001']]).flat(), 413],
   ];
 
   it.each(refusals)('refuses %s and keeps no file', async (_case, parts, status) => {

@@ -79,3 +79,8 @@ export const statementAmount = walletBalance;
 export function roundWhole(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
+
+/** A value the back end sent, shown as it came: nothing while it is missing. */
+export function asSentText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}

@@ -1,4 +1,8 @@
+import { inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+
 import { LoadingService } from '../services/loading.service';
+import { MemberApiService } from '../services/member-api.service';
 import { ApiReply, decodedD, isExpired } from './api-reply';
 import { SessionFields, SessionSteps } from './session-steps.service';
 
@@ -119,5 +123,81 @@ export class MessageFolder<R extends FolderRow> {
     } catch (err) {
       console.log('err', err);
     }
+  }
+}
+
+/** Which folder a screen shows; the folder tabs mark it. */
+export type FolderName = 'inbox' | 'outbox' | 'trash';
+
+/**
+ * What the inbox, outbox and trash screens share around their `MessageFolder`: the session fields
+ * the requests carry, the "All " box, the ticks from the list and the way to a message's details.
+ * A screen names its two requests and its step after a list; its own names delegate to `folder`.
+ */
+export abstract class MessageFolderScreen<R extends FolderRow> implements SessionFields {
+  protected readonly db = inject(MemberApiService);
+  protected readonly loader = inject(LoadingService);
+  protected readonly navCtrl = inject(NavController);
+  protected readonly folder: MessageFolder<R>;
+
+  token = '';
+  membercode = '';
+  receiveType = '';
+  keyword = '';
+
+  constructor() {
+    this.folder = new MessageFolder<R>(
+      {
+        list: () => {
+          this.receiveType = 'D';
+          return this.listRequest();
+        },
+        remove: (rows) => this.removeRequest(rows),
+        afterList: () => this.afterList(),
+      },
+      this.loader,
+      inject(SessionSteps),
+      this,
+    );
+  }
+
+  /** Posts the folder's list request (`receiveType` is already set). */
+  protected abstract listRequest(): Promise<ApiReply>;
+
+  /** Posts the folder's delete request for the rows, as they are. */
+  protected abstract removeRequest(rows: R[]): Promise<ApiReply>;
+
+  /** After a list reply that held a list: by default only closes the indicator. */
+  protected afterList(): Promise<void> | void {
+    void this.loader.dismiss();
+  }
+
+  get masterCheck(): boolean {
+    return this.folder.masterCheck;
+  }
+
+  set masterCheck(checked: boolean) {
+    this.folder.masterCheck = checked;
+  }
+
+  checkMaster(): void {
+    this.folder.checkMaster();
+  }
+
+  /** A row's box changed in the list. */
+  protected tick(row: R, checked: boolean): void {
+    row.isChecked = checked;
+    this.folder.check();
+  }
+
+  /** The "All " box changed in the bar. */
+  protected tickAll(checked: boolean): void {
+    this.masterCheck = checked;
+    this.checkMaster();
+  }
+
+  /** Opens a message's details, telling them which folder it came from. */
+  protected openDetails(messageID: unknown, from: FolderName): void {
+    void this.navCtrl.navigateForward('message-details', { queryParams: { messageID, from } });
   }
 }

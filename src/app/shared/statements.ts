@@ -22,6 +22,29 @@ export function addPeriodChoices(list: readonly PeriodChoiceRow[], from: string[
   }
 }
 
+/** A statement screen's period selects: the periods as fetched and both lists of choices. */
+export interface PeriodChoiceFields {
+  listdate?: PeriodChoiceRow[];
+  SelectedFValue: string[];
+  SelectedTValue: string[];
+}
+
+/**
+ * Fetches the periods with the screen's own operation and adds them to both selects' choices; a
+ * reply that is no list changes nothing, a failed request is logged.
+ */
+export async function loadPeriodChoices(screen: PeriodChoiceFields, request: () => Promise<ApiReply>): Promise<void> {
+  try {
+    const list = decodedD(await request());
+    if (Array.isArray(list)) {
+      screen.listdate = list as PeriodChoiceRow[];
+      addPeriodChoices(screen.listdate, screen.SelectedFValue, screen.SelectedTValue);
+    }
+  } catch (err) {
+    console.log('err', err);
+  }
+}
+
 /** True when both ends of a range are chosen (an empty text counts as not chosen). */
 export function rangeChosen(fdate: string | undefined, tdate: string | undefined): boolean {
   return !!fdate && !!tdate;

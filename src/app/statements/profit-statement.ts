@@ -3,7 +3,7 @@ import { Directive, OnInit, inject } from '@angular/core';
 import { MemberApiService } from '../services/member-api.service';
 import { decodedD } from '../shared/api-reply';
 import { SessionSteps } from '../shared/session-steps.service';
-import { ExpandableRow, LatestRequest, PeriodChoiceRow, addPeriodChoices, expandItem, rangeChosen } from '../shared/statements';
+import { ExpandableRow, LatestRequest, PeriodChoiceRow, expandItem, loadPeriodChoices, rangeChosen } from '../shared/statements';
 
 /** A line of `ProfitStatement`. */
 export interface ProfitStatementRow extends ExpandableRow {
@@ -63,16 +63,8 @@ export abstract class ProfitStatementScreen implements OnInit {
   }
 
   /** The period choices of both selects. */
-  async loadDividenStatement(): Promise<void> {
-    try {
-      const list = decodedD(await this.db.getDistinctYrmthProfit(this.token, this.membercode));
-      if (Array.isArray(list)) {
-        this.listdate = list as PeriodChoiceRow[];
-        addPeriodChoices(this.listdate, this.SelectedFValue, this.SelectedTValue);
-      }
-    } catch (err) {
-      console.log('err', err);
-    }
+  loadDividenStatement(): Promise<void> {
+    return loadPeriodChoices(this, () => this.db.getDistinctYrmthProfit(this.token, this.membercode));
   }
 
   selectFromDate(): Promise<void> {

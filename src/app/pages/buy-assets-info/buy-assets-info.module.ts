@@ -1,13 +1,14 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 
+import { CheckoutPiecesModule } from '../../checkout/checkout-pieces.module';
 import { ComponentsModule } from '../../components/components.module';
 import { IonicSharedModule } from '../../shared/ionic-shared.module';
 import { BuyAssetsInfoPageRoutingModule } from './buy-assets-info-routing.module';
 import { BuyAssetsInfoPage } from './buy-assets-info.page';
 
 @NgModule({
-  imports: [CommonModule, IonicSharedModule, ComponentsModule, BuyAssetsInfoPageRoutingModule],
+  imports: [CommonModule, IonicSharedModule, ComponentsModule, CheckoutPiecesModule, BuyAssetsInfoPageRoutingModule],
   declarations: [BuyAssetsInfoPage],
 })
 export class BuyAssetsInfoPageModule {}

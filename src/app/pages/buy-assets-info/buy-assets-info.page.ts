@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
+import { STOCKIST_CODE, placeOrder, prodListOf } from '../../checkout/trade-order';
 import { AlertService } from '../../services/alert.service';
 import { MemberApiService } from '../../services/member-api.service';
 import { PushNoticeService } from '../../services/push-notice.service';
@@ -9,15 +10,12 @@ import { ToastService } from '../../services/toast.service';
 import { ApiReply, decodedD, failureText, row0 } from '../../shared/api-reply';
 import { formatYearMonth, groupWholeOf } from '../../shared/formats';
 import { SessionSteps } from '../../shared/session-steps.service';
-import { LANGU } from '../../shared/session';
 import { ADD_LISTS_KEY, BUY_TOTAL_KEY, CompanyAssetRow } from '../buy-assets/buy-cart';
-import { buyOutcome, prodListOf } from './buy-reply';
+import { buyOutcome } from './buy-reply';
 
 /** "CW" pays from Kelo Money ("Passive Income"), "EW" from the R-Wallet ("Active Income"). */
 export type PaymentType = 'CW' | 'EW';
 
-const STOCKIST_CODE = 'HQ';
-const COLLECT_MODE = 'S';
 /** Delay between an accepted purchase and its push notice. */
 export const BUY_NOTICE_DELAY_MS = 5000;
 
@@ -41,7 +39,7 @@ export class BuyAssetsInfoPage implements OnInit {
   memberid = '';
   membername = '';
 
-  protected readonly stockistCode = STOCKIST_CODE;
+  protected readonly stockistCode: string;
   collectMode = '';
   /** "yyyy/MM" of the moment the checkout was opened. */
   readonly yrmth = formatYearMonth(new Date());
@@ -57,6 +55,12 @@ export class BuyAssetsInfoPage implements OnInit {
   totalText = '';
   rwalletBalance = '';
   keloMoneyBalance = '';
+
+  constructor() {
+    // Assigned here, not in the field list: the unit-test build reads imported constants that
+    // field initialisers use once, before a shared chunk has set them.
+    this.stockistCode = STOCKIST_CODE;
+  }
 
   ngOnInit(): void {
     void this.load();
@@ -84,27 +88,24 @@ export class BuyAssetsInfoPage implements OnInit {
   async getBuyAsset(): Promise<void> {
     const prodList = prodListOf(this.cart);
     this.remark = '';
-    let reply: ApiReply;
-    try {
-      reply = await this.db.BuyAsset(
-        this.token,
-        STOCKIST_CODE,
-        this.membercode,
-        this.paymentType,
-        this.totalAmount,
-        '',
-        COLLECT_MODE,
-        this.yrmth,
-        this.spassword,
+    const sent = await placeOrder(
+      (...fields) => this.db.BuyAsset(...fields),
+      {
+        token: this.token,
+        membercode: this.membercode,
+        party: this.paymentType,
+        total: this.totalAmount,
+        yrmth: this.yrmth,
+        spassword: this.spassword,
         prodList,
-        LANGU,
-      );
-    } catch (err) {
-      console.log('BuyAsset failed', failureText(err));
+      },
+      'BuyAsset failed',
+    );
+    if (!sent) {
       return;
     }
 
-    const outcome = buyOutcome(reply);
+    const outcome = buyOutcome(sent.reply);
     if (outcome.kind === 'toast') {
       this.presentToast(outcome.message);
     } else if (outcome.kind === 'receipt') {

@@ -1,5 +1,6 @@
 import { ApiReply } from '../../shared/api-reply';
-import { BuyOutcome, buyOutcome, prodListOf } from './buy-reply';
+import { prodListOf } from '../../checkout/trade-order';
+import { BuyOutcome, buyOutcome } from './buy-reply';
 import { CompanyAssetRow } from '../buy-assets/buy-cart';
 
 const BILL = { MemberCode: 'M0007', DispurNo: 'BP000123', StockistCode: 'HQ' };

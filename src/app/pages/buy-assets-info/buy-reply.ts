@@ -1,5 +1,4 @@
 import { ApiReply, listOf, row0 } from '../../shared/api-reply';
-import { CompanyAssetRow, wholeQuantity } from '../buy-assets/buy-cart';
 
 /** Row 0 of a purchase reply. */
 export interface TradeReplyRow {
@@ -60,11 +59,6 @@ export function buyOutcome(reply: ApiReply | null | undefined): BuyOutcome {
     };
   }
   return { kind: 'none' };
-}
-
-/** The `ProdList` of a purchase: one entry per stored cart row, in stored order. */
-export function prodListOf(cart: readonly CompanyAssetRow[]): { ProductCode: string; ProductQty: number }[] {
-  return cart.map((row) => ({ ProductCode: row.ProductCode, ProductQty: wholeQuantity(row.Quantity) }));
 }
 
 /** Query parameters travel as text; a null or missing one is left out of the route. */

@@ -2,12 +2,13 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 
 import { ComponentsModule } from '../../components/components.module';
+import { ReceiptPiecesModule } from '../../receipts/receipt-pieces.module';
 import { IonicSharedModule } from '../../shared/ionic-shared.module';
 import { BuyAssetsReceiptPageRoutingModule } from './buy-assets-receipt-routing.module';
 import { BuyAssetsReceiptPage } from './buy-assets-receipt.page';
 
 @NgModule({
-  imports: [CommonModule, IonicSharedModule, ComponentsModule, BuyAssetsReceiptPageRoutingModule],
+  imports: [CommonModule, IonicSharedModule, ComponentsModule, ReceiptPiecesModule, BuyAssetsReceiptPageRoutingModule],
   declarations: [BuyAssetsReceiptPage],
 })
 export class BuyAssetsReceiptPageModule {}

@@ -61,8 +61,6 @@ export class BuyAssetsReceiptPage implements OnInit {
   FinalAmt = '';
   priceCode = '';
 
-  protected readonly groupWholeOf = groupWholeOf;
-
   ngOnInit(): void {
     const params = this.route.snapshot.queryParamMap;
     const memberCode = params.get('memberCode');

@@ -8,6 +8,7 @@ import { StorageService } from '../../services/storage.service';
 import { decodedD, failureText, isExpired } from '../../shared/api-reply';
 import { groupWholeOf } from '../../shared/formats';
 import { SessionSteps } from '../../shared/session-steps.service';
+import { decreaseQuantity } from '../../shared/trade-cart';
 import {
   ADD_LISTS_KEY,
   ALL_CATEGORIES,
@@ -17,7 +18,6 @@ import {
   CompanyAssetRow,
   EMPTY_CART,
   cartOf,
-  decreaseQuantity,
   increaseQuantity,
   tickAll,
   tickRow,

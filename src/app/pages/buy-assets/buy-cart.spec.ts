@@ -1,4 +1,5 @@
-import { CompanyAssetRow, decreaseQuantity, increaseQuantity, toAssetRow, wholeQuantity } from './buy-cart';
+import { decreaseQuantity, wholeQuantity } from '../../shared/trade-cart';
+import { CompanyAssetRow, increaseQuantity, toAssetRow } from './buy-cart';
 
 const row = (Available: unknown, Quantity: unknown): CompanyAssetRow =>
   ({ ...toAssetRow({ ProductCode: 'P', UnitPrice: 10 }), Available, Quantity }) as CompanyAssetRow;

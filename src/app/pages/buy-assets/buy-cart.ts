@@ -1,3 +1,5 @@
+import { TradeCart, allTicked, increaseUpTo, tradeCartOf } from '../../shared/trade-cart';
+
 /** A category of the catalogue's filter. */
 export interface CategoryRow {
   CategoryCode: string;
@@ -20,12 +22,7 @@ export interface CompanyAssetRow {
 }
 
 /** The cart: ticked rows with a quantity, in catalogue order, their unit count and total. */
-export interface BuyCart {
-  lines: CompanyAssetRow[];
-  count: number;
-  /** Sum of unit price × quantity, unrounded. */
-  total: number;
-}
+export type BuyCart = TradeCart<CompanyAssetRow>;
 
 /** Device-store keys of the cart, read by the checkout. Both hold raw values. */
 export const ADD_LISTS_KEY = 'AddLists';
@@ -50,42 +47,15 @@ export function toAssetRow(row: Record<string, unknown>): CompanyAssetRow {
   };
 }
 
-/** A quantity as a whole number; anything missing or not numeric counts as 0. */
-export function wholeQuantity(value: unknown): number {
-  const n = Math.trunc(Number(value));
-  return Number.isFinite(n) ? n : 0;
-}
-
-/**
- * "+" on a row: one more unit, unless the row already holds every available unit.
- * Answers false (and leaves the row alone) when there is no stock left.
- */
+/** "+" on a row: one more unit, unless the row already holds every available unit. */
 export function increaseQuantity(row: CompanyAssetRow): boolean {
-  const quantity = wholeQuantity(row.Quantity);
-  const available = Number(row.Available);
-  // Refused when one more unit would pass the stock; this also holds for an odd availability
-  // from the back end (a fraction, a negative number, none at all).
-  if (!Number.isFinite(available) || quantity + 1 > available) {
-    return false;
-  }
-  row.Quantity = quantity + 1;
-  return true;
-}
-
-/** "-" on a row: one unit fewer; answers false, changing nothing, when the row is at 0. */
-export function decreaseQuantity(row: CompanyAssetRow): boolean {
-  const quantity = wholeQuantity(row.Quantity);
-  if (quantity < 1) {
-    return false;
-  }
-  row.Quantity = quantity - 1;
-  return true;
+  return increaseUpTo(row, row.Available);
 }
 
 /** A row tick changed: answers the master tick, true exactly when every row is ticked. */
 export function tickRow(rows: readonly CompanyAssetRow[], row: CompanyAssetRow, checked: boolean): boolean {
   row.isChecked = checked;
-  return rows.every((r) => r.isChecked === true);
+  return allTicked(rows);
 }
 
 /** The master tick changed: every row takes its state. */
@@ -95,14 +65,7 @@ export function tickAll(rows: readonly CompanyAssetRow[], checked: boolean): voi
   }
 }
 
-/** The cart as derived from the rows on screen. */
+/** The cart as derived from the rows on screen; its lines are copies of the rows. */
 export function cartOf(rows: readonly CompanyAssetRow[]): BuyCart {
-  const lines = rows.filter((r) => r.isChecked === true && wholeQuantity(r.Quantity) > 0).map((r) => ({ ...r }));
-  let count = 0;
-  let total = 0;
-  for (const line of lines) {
-    count += wholeQuantity(line.Quantity);
-    total += Number(line.UnitPrice) * wholeQuantity(line.Quantity);
-  }
-  return { lines, count, total };
+  return tradeCartOf(rows, true);
 }

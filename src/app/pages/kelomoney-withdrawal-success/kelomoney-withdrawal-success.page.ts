@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular';
 
 import { MemberApiService } from '../../services/member-api.service';
 import { row0, rowsOf } from '../../shared/api-reply';
+import { asSentText } from '../../shared/formats';
 import { SessionSteps } from '../../shared/session-steps.service';
 
 interface WithdrawalDetailRow {
@@ -29,6 +30,8 @@ export class KelomoneyWithdrawalSuccessPage implements OnInit {
 
   membercode = '';
   token = '';
+  memberid = '';
+  membername = '';
   Rno: string | undefined;
   /** As the back end sent it: shown unformatted. */
   withdrawAmount: unknown = undefined;
@@ -46,12 +49,9 @@ export class KelomoneyWithdrawalSuccessPage implements OnInit {
     });
   }
 
-  async getData(): Promise<boolean> {
-    const member = await this.session.readSession();
-    if (!member) return false;
-    this.membercode = member.MemberCode;
-    this.token = member.Token;
-    return true;
+  /** The session's fields; false (the login screen opened) when none is stored. */
+  getData(): Promise<boolean> {
+    return this.session.readSessionInto(this);
   }
 
   async getWithdrawDetail(): Promise<void> {
@@ -75,6 +75,6 @@ export class KelomoneyWithdrawalSuccessPage implements OnInit {
   }
 
   protected get amountText(): string {
-    return this.withdrawAmount === undefined || this.withdrawAmount === null ? '' : String(this.withdrawAmount);
+    return asSentText(this.withdrawAmount);
   }
 }

@@ -5,6 +5,7 @@ import { AlertService } from '../../services/alert.service';
 import { MemberApiService } from '../../services/member-api.service';
 import { PushNoticeService } from '../../services/push-notice.service';
 import { ApiReply, row0, rowsOf } from '../../shared/api-reply';
+import { asSentText } from '../../shared/formats';
 import { LANGU } from '../../shared/session';
 import { SessionSteps } from '../../shared/session-steps.service';
 import { checkWithdrawal, withdrawalOutcome } from './withdrawal-checks';
@@ -42,6 +43,8 @@ export class KelomoneyWithdrawalPage implements OnInit {
 
   membercode = '';
   token = '';
+  memberid = '';
+  membername = '';
   /** As the back end sent it: shown unformatted. */
   balance: unknown = undefined;
   bankcode: string | undefined;
@@ -66,12 +69,8 @@ export class KelomoneyWithdrawalPage implements OnInit {
   }
 
   /** The session's member code and token; false (the login screen opened) when none is stored. */
-  async getData(): Promise<boolean> {
-    const member = await this.session.readSession();
-    if (!member) return false;
-    this.membercode = member.MemberCode;
-    this.token = member.Token;
-    return true;
+  getData(): Promise<boolean> {
+    return this.session.readSessionInto(this);
   }
 
   async loadKeloMoney(): Promise<void> {
@@ -166,7 +165,7 @@ export class KelomoneyWithdrawalPage implements OnInit {
 
   /** `balance` as it came; nothing until it has arrived. */
   protected get balanceText(): string {
-    return this.balance === undefined || this.balance === null ? '' : String(this.balance);
+    return asSentText(this.balance);
   }
 }
 

@@ -5,7 +5,7 @@ import { MemberApiService } from '../../services/member-api.service';
 import { decodedD, isExpired } from '../../shared/api-reply';
 import { statementAmount } from '../../shared/formats';
 import { SessionSteps } from '../../shared/session-steps.service';
-import { LatestRequest, PeriodChoiceRow, addPeriodChoices, keloBalanceOf, rangeChosen } from '../../shared/statements';
+import { LatestRequest, PeriodChoiceRow, keloBalanceOf, loadPeriodChoices, rangeChosen } from '../../shared/statements';
 
 /** A line of `MentorFeestatement`. */
 export interface MentorFeeRow {
@@ -72,16 +72,8 @@ export class MentorFeesPage implements OnInit {
   }
 
   /** The period choices of both selects. */
-  async loadKeloStatement(): Promise<void> {
-    try {
-      const list = decodedD(await this.db.getDistinctYrmth(this.token, this.membercode));
-      if (Array.isArray(list)) {
-        this.listdate = list as PeriodChoiceRow[];
-        addPeriodChoices(this.listdate, this.SelectedFValue, this.SelectedTValue);
-      }
-    } catch (err) {
-      console.log('err', err);
-    }
+  loadKeloStatement(): Promise<void> {
+    return loadPeriodChoices(this, () => this.db.getDistinctYrmth(this.token, this.membercode));
   }
 
   selectFromDate(): Promise<void> {

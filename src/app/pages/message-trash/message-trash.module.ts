@@ -3,11 +3,12 @@ import { CommonModule } from '@angular/common';
 
 import { ComponentsModule } from '../../components/components.module';
 import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { MessageFolderModule } from '../../shared/message-folder/message-folder.module';
 import { MessageTrashPageRoutingModule } from './message-trash-routing.module';
 import { MessageTrashPage } from './message-trash.page';
 
 @NgModule({
-  imports: [CommonModule, IonicSharedModule, ComponentsModule, MessageTrashPageRoutingModule],
+  imports: [CommonModule, IonicSharedModule, ComponentsModule, MessageFolderModule, MessageTrashPageRoutingModule],
   declarations: [MessageTrashPage],
 })
 export class MessageTrashPageModule {}

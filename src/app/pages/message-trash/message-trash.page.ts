@@ -1,10 +1,7 @@
-import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { Component } from '@angular/core';
 
-import { LoadingService } from '../../services/loading.service';
-import { MemberApiService } from '../../services/member-api.service';
-import { FolderRow, MessageFolder } from '../../shared/message-folder';
-import { SessionSteps } from '../../shared/session-steps.service';
+import { ApiReply } from '../../shared/api-reply';
+import { FolderRow, MessageFolderScreen } from '../../shared/message-folder';
 import { LANGU } from '../../shared/session';
 
 /** A deleted message as `trash` lists it, with its sender. */
@@ -21,32 +18,9 @@ export interface TrashRow extends FolderRow {
   styleUrls: ['./message-trash.page.scss'],
   standalone: false,
 })
-export class MessageTrashPage {
-  private readonly db = inject(MemberApiService);
-  private readonly loader = inject(LoadingService);
-  private readonly navCtrl = inject(NavController);
-  private readonly folder: MessageFolder<TrashRow>;
-
-  token = '';
-  membercode = '';
-  receiveType = '';
-  keyword = '';
-
-  constructor() {
-    this.folder = new MessageFolder<TrashRow>(
-      {
-        list: () => {
-          this.receiveType = 'D';
-          return this.db.trash(this.token, this.membercode, this.receiveType, this.keyword, LANGU);
-        },
-        remove: (rows) => this.db.delete_trash(this.token, this.membercode, rows),
-        afterList: () => void this.loader.dismiss(),
-      },
-      this.loader,
-      inject(SessionSteps),
-      this,
-    );
-  }
+export class MessageTrashPage extends MessageFolderScreen<TrashRow> {
+  /** A row names its sender. */
+  protected readonly sender = (row: TrashRow): string => `From: ${row.sendername ?? ''}`;
 
   get trashlist(): TrashRow[] | undefined {
     return this.folder.list;
@@ -54,14 +28,6 @@ export class MessageTrashPage {
 
   get deleteTrashlist(): TrashRow[] {
     return this.folder.deleteList;
-  }
-
-  get masterCheck(): boolean {
-    return this.folder.masterCheck;
-  }
-
-  set masterCheck(checked: boolean) {
-    this.folder.masterCheck = checked;
   }
 
   ionViewWillEnter(): void {
@@ -72,12 +38,16 @@ export class MessageTrashPage {
     return this.folder.enter();
   }
 
-  checkTrash(_index: number): void {
-    this.folder.check();
+  protected listRequest(): Promise<ApiReply> {
+    return this.db.trash(this.token, this.membercode, this.receiveType, this.keyword, LANGU);
   }
 
-  checkMaster(): void {
-    this.folder.checkMaster();
+  protected removeRequest(rows: TrashRow[]): Promise<ApiReply> {
+    return this.db.delete_trash(this.token, this.membercode, rows);
+  }
+
+  checkTrash(_index: number): void {
+    this.folder.check();
   }
 
   getCheckedDeleteTrash(): void {
@@ -86,19 +56,5 @@ export class MessageTrashPage {
 
   deleteTrash(): Promise<void> {
     return this.folder.delete();
-  }
-
-  protected tick(row: TrashRow, index: number, checked: boolean): void {
-    row.isChecked = checked;
-    this.checkTrash(index);
-  }
-
-  protected tickAll(checked: boolean): void {
-    this.masterCheck = checked;
-    this.checkMaster();
-  }
-
-  protected open(path: string): void {
-    void this.navCtrl.navigateForward(path);
   }
 }

@@ -4,11 +4,12 @@ import { IonFab, IonFabButton } from '@ionic/angular';
 
 import { ComponentsModule } from '../../components/components.module';
 import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { MessageFolderModule } from '../../shared/message-folder/message-folder.module';
 import { MessagePageRoutingModule } from './message-routing.module';
 import { MessagePage } from './message.page';
 
 @NgModule({
-  imports: [CommonModule, IonicSharedModule, IonFab, IonFabButton, ComponentsModule, MessagePageRoutingModule],
+  imports: [CommonModule, IonicSharedModule, IonFab, IonFabButton, ComponentsModule, MessageFolderModule, MessagePageRoutingModule],
   declarations: [MessagePage],
 })
 export class MessagePageModule {}

@@ -1,10 +1,7 @@
-import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { Component } from '@angular/core';
 
-import { LoadingService } from '../../services/loading.service';
-import { MemberApiService } from '../../services/member-api.service';
-import { FolderRow, MessageFolder } from '../../shared/message-folder';
-import { SessionSteps } from '../../shared/session-steps.service';
+import { ApiReply } from '../../shared/api-reply';
+import { FolderRow, MessageFolderScreen } from '../../shared/message-folder';
 
 /** A received message as `Inbox` lists it. */
 export interface InboxRow extends FolderRow {
@@ -26,36 +23,11 @@ export function unreadCountOf(d: unknown): unknown {
   styleUrls: ['./message.page.scss'],
   standalone: false,
 })
-export class MessagePage {
-  private readonly db = inject(MemberApiService);
-  private readonly loader = inject(LoadingService);
-  private readonly navCtrl = inject(NavController);
-  private readonly folder: MessageFolder<InboxRow>;
-
-  token = '';
-  membercode = '';
-  receiveType = '';
+export class MessagePage extends MessageFolderScreen<InboxRow> {
   category = '';
-  keyword = '';
   deletemethod = 'T';
   /** The inbox's own unread count, shown on the footer's Message badge. */
   totalInbox: unknown;
-
-  constructor() {
-    this.folder = new MessageFolder<InboxRow>(
-      {
-        list: () => {
-          this.receiveType = 'D';
-          return this.db.Inbox(this.token, this.membercode, this.receiveType, this.category, this.keyword);
-        },
-        remove: (rows) => this.db.DeleteInbox(this.token, this.membercode, rows, this.deletemethod),
-        afterList: () => this.getUnreadInbox(),
-      },
-      this.loader,
-      inject(SessionSteps),
-      this,
-    );
-  }
 
   get inboxlist(): InboxRow[] | undefined {
     return this.folder.list;
@@ -65,20 +37,24 @@ export class MessagePage {
     return this.folder.deleteList;
   }
 
-  get masterCheck(): boolean {
-    return this.folder.masterCheck;
-  }
-
-  set masterCheck(checked: boolean) {
-    this.folder.masterCheck = checked;
-  }
-
   ionViewWillEnter(): void {
     void this.loadInbox();
   }
 
   loadInbox(): Promise<void> {
     return this.folder.enter();
+  }
+
+  protected listRequest(): Promise<ApiReply> {
+    return this.db.Inbox(this.token, this.membercode, this.receiveType, this.category, this.keyword);
+  }
+
+  protected removeRequest(rows: InboxRow[]): Promise<ApiReply> {
+    return this.db.DeleteInbox(this.token, this.membercode, rows, this.deletemethod);
+  }
+
+  protected override afterList(): Promise<void> {
+    return this.getUnreadInbox();
   }
 
   async getUnreadInbox(): Promise<void> {
@@ -97,10 +73,6 @@ export class MessagePage {
     this.folder.check();
   }
 
-  checkMaster(): void {
-    this.folder.checkMaster();
-  }
-
   getCheckedDeleteInbox(): void {
     this.folder.rebuild();
   }
@@ -110,20 +82,10 @@ export class MessagePage {
   }
 
   getMessageDetails(messageID: unknown): void {
-    void this.navCtrl.navigateForward('message-details', { queryParams: { messageID, from: 'inbox' } });
+    this.openDetails(messageID, 'inbox');
   }
 
-  protected tick(row: InboxRow, index: number, checked: boolean): void {
-    row.isChecked = checked;
-    this.checkInbox(index);
-  }
-
-  protected tickAll(checked: boolean): void {
-    this.masterCheck = checked;
-    this.checkMaster();
-  }
-
-  protected open(path: string): void {
-    void this.navCtrl.navigateForward(path);
+  protected compose(): void {
+    void this.navCtrl.navigateForward('send-message');
   }
 }

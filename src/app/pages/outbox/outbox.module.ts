@@ -3,11 +3,12 @@ import { CommonModule } from '@angular/common';
 
 import { ComponentsModule } from '../../components/components.module';
 import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { MessageFolderModule } from '../../shared/message-folder/message-folder.module';
 import { OutboxPageRoutingModule } from './outbox-routing.module';
 import { OutboxPage } from './outbox.page';
 
 @NgModule({
-  imports: [CommonModule, IonicSharedModule, ComponentsModule, OutboxPageRoutingModule],
+  imports: [CommonModule, IonicSharedModule, ComponentsModule, MessageFolderModule, OutboxPageRoutingModule],
   declarations: [OutboxPage],
 })
 export class OutboxPageModule {}

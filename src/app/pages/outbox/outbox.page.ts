@@ -1,10 +1,7 @@
-import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { Component } from '@angular/core';
 
-import { LoadingService } from '../../services/loading.service';
-import { MemberApiService } from '../../services/member-api.service';
-import { FolderRow, MessageFolder } from '../../shared/message-folder';
-import { SessionSteps } from '../../shared/session-steps.service';
+import { ApiReply } from '../../shared/api-reply';
+import { FolderRow, MessageFolderScreen } from '../../shared/message-folder';
 import { LANGU } from '../../shared/session';
 
 /** A sent message as `outbox` lists it; `name` is the receiver's. */
@@ -21,32 +18,9 @@ export interface OutboxRow extends FolderRow {
   styleUrls: ['./outbox.page.scss'],
   standalone: false,
 })
-export class OutboxPage {
-  private readonly db = inject(MemberApiService);
-  private readonly loader = inject(LoadingService);
-  private readonly navCtrl = inject(NavController);
-  private readonly folder: MessageFolder<OutboxRow>;
-
-  token = '';
-  membercode = '';
-  receiveType = '';
-  keyword = '';
-
-  constructor() {
-    this.folder = new MessageFolder<OutboxRow>(
-      {
-        list: () => {
-          this.receiveType = 'D';
-          return this.db.outbox(this.token, this.membercode, this.receiveType, this.keyword, LANGU);
-        },
-        remove: (rows) => this.db.delete_outbox(this.token, this.membercode, rows),
-        afterList: () => void this.loader.dismiss(),
-      },
-      this.loader,
-      inject(SessionSteps),
-      this,
-    );
-  }
+export class OutboxPage extends MessageFolderScreen<OutboxRow> {
+  /** A row names its receiver; a tap opens the message. */
+  protected readonly receiver = (row: OutboxRow): string => `To: ${row.name ?? ''}`;
 
   get outboxlist(): OutboxRow[] | undefined {
     return this.folder.list;
@@ -54,14 +28,6 @@ export class OutboxPage {
 
   get deleteOutboxlist(): OutboxRow[] {
     return this.folder.deleteList;
-  }
-
-  get masterCheck(): boolean {
-    return this.folder.masterCheck;
-  }
-
-  set masterCheck(checked: boolean) {
-    this.folder.masterCheck = checked;
   }
 
   ionViewWillEnter(): void {
@@ -72,12 +38,16 @@ export class OutboxPage {
     return this.folder.enter();
   }
 
-  checkOutbox(_index: number): void {
-    this.folder.check();
+  protected listRequest(): Promise<ApiReply> {
+    return this.db.outbox(this.token, this.membercode, this.receiveType, this.keyword, LANGU);
   }
 
-  checkMaster(): void {
-    this.folder.checkMaster();
+  protected removeRequest(rows: OutboxRow[]): Promise<ApiReply> {
+    return this.db.delete_outbox(this.token, this.membercode, rows);
+  }
+
+  checkOutbox(_index: number): void {
+    this.folder.check();
   }
 
   getCheckedDeleteOutbox(): void {
@@ -89,20 +59,6 @@ export class OutboxPage {
   }
 
   getMessageDetails(messageID: unknown): void {
-    void this.navCtrl.navigateForward('message-details', { queryParams: { messageID, from: 'outbox' } });
-  }
-
-  protected tick(row: OutboxRow, index: number, checked: boolean): void {
-    row.isChecked = checked;
-    this.checkOutbox(index);
-  }
-
-  protected tickAll(checked: boolean): void {
-    this.masterCheck = checked;
-    this.checkMaster();
-  }
-
-  protected open(path: string): void {
-    void this.navCtrl.navigateForward(path);
+    this.openDetails(messageID, 'outbox');
   }
 }

@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
+import { COLLECT_MODE, STOCKIST_CODE, placeOrder, prodListOf } from '../../checkout/trade-order';
 import { AlertService } from '../../services/alert.service';
 import { MemberApiService } from '../../services/member-api.service';
 import { PushNoticeService } from '../../services/push-notice.service';
@@ -9,12 +10,9 @@ import { ToastService } from '../../services/toast.service';
 import { ApiReply, failureText, isExpired } from '../../shared/api-reply';
 import { formatYearMonth, groupWholeOf } from '../../shared/formats';
 import { SessionSteps } from '../../shared/session-steps.service';
-import { LANGU } from '../../shared/session';
 import { REMOVE_LISTS_KEY, SELL_TOTAL_KEY, SellSelectionRow } from '../sell-assets/sell-cart';
-import { saleNoticeText, sellOutcome, sellProdListOf } from './sell-reply';
+import { saleNoticeText, sellOutcome } from './sell-reply';
 
-const STOCKIST_CODE = 'HQ';
-const COLLECT_MODE = 'S';
 /** Delay between an accepted sale and its push notice. */
 export const SELL_NOTICE_DELAY_MS = 5000;
 
@@ -44,8 +42,8 @@ export class SellAssetsInfoPage implements OnInit {
   grandtotalAmt: number | undefined;
   /** The stored sell total in the whole-money form. */
   total = '0';
-  readonly stockistcode = STOCKIST_CODE;
-  readonly collectmode = COLLECT_MODE;
+  readonly stockistcode: string;
+  readonly collectmode: string;
   collectoptions: string | undefined;
   /** "yyyy/MM" of the moment the checkout was opened; sent with the sale. */
   readonly yrmth: string;
@@ -63,6 +61,10 @@ export class SellAssetsInfoPage implements OnInit {
   receivercode: string | undefined;
 
   constructor() {
+    // Assigned here, not in the field list: the unit-test build reads imported constants that
+    // field initialisers use once, before a shared chunk has set them.
+    this.stockistcode = STOCKIST_CODE;
+    this.collectmode = COLLECT_MODE;
     this.yrmth = formatYearMonth(new Date());
   }
 
@@ -153,29 +155,26 @@ export class SellAssetsInfoPage implements OnInit {
       console.log('err', 'no sell cart stored');
       return;
     }
-    const prodList = sellProdListOf(this.removeList);
+    const prodList = prodListOf(this.removeList);
     this.remark = '';
-    let reply: ApiReply;
-    try {
-      reply = await this.db.SellAsset(
-        this.token,
-        STOCKIST_CODE,
-        this.membercode,
-        this.memcode,
-        this.grandtotalAmt,
-        '',
-        COLLECT_MODE,
-        this.yrmth,
-        this.spassword,
+    const sent = await placeOrder(
+      (...fields) => this.db.SellAsset(...fields),
+      {
+        token: this.token,
+        membercode: this.membercode,
+        party: this.memcode,
+        total: this.grandtotalAmt,
+        yrmth: this.yrmth,
+        spassword: this.spassword,
         prodList,
-        LANGU,
-      );
-    } catch (err) {
-      console.log('err', failureText(err));
+      },
+      'err',
+    );
+    if (!sent) {
       return;
     }
 
-    const outcome = sellOutcome(reply);
+    const outcome = sellOutcome(sent.reply);
     if (outcome.kind === 'toast') {
       this.presentToast(outcome.message);
     } else if (outcome.kind === 'receipt') {

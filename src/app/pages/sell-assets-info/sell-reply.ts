@@ -1,7 +1,5 @@
 import { ApiReply, listOf, row0 } from '../../shared/api-reply';
-import { wholeQuantity } from '../buy-assets/buy-cart';
 import { ReceiptParams, TradeReplyRow } from '../buy-assets-info/buy-reply';
-import { SellSelectionRow } from '../sell-assets/sell-cart';
 
 /** What the checkout does with a sale reply. */
 export type SellOutcome =
@@ -34,11 +32,6 @@ export function sellOutcome(reply: ApiReply | null | undefined): SellOutcome {
     return { kind: 'receipt', queryParams };
   }
   return { kind: 'none' };
-}
-
-/** The `ProdList` of a sale: one entry per cart row, in cart order. */
-export function sellProdListOf(cart: readonly SellSelectionRow[]): { ProductCode: string; ProductQty: number }[] {
-  return cart.map((row) => ({ ProductCode: row.ProductCode, ProductQty: wholeQuantity(row.Quantity) }));
 }
 
 /** The body of the sale notice, naming the receiving member. */

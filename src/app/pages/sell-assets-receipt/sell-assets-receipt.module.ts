@@ -2,12 +2,13 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 
 import { ComponentsModule } from '../../components/components.module';
+import { ReceiptPiecesModule } from '../../receipts/receipt-pieces.module';
 import { IonicSharedModule } from '../../shared/ionic-shared.module';
 import { SellAssetsReceiptPageRoutingModule } from './sell-assets-receipt-routing.module';
 import { SellAssetsReceiptPage } from './sell-assets-receipt.page';
 
 @NgModule({
-  imports: [CommonModule, IonicSharedModule, ComponentsModule, SellAssetsReceiptPageRoutingModule],
+  imports: [CommonModule, IonicSharedModule, ComponentsModule, ReceiptPiecesModule, SellAssetsReceiptPageRoutingModule],
   declarations: [SellAssetsReceiptPage],
 })
 export class SellAssetsReceiptPageModule {}

@@ -7,12 +7,11 @@ import { StorageService } from '../../services/storage.service';
 import { groupWholeOf } from '../../shared/formats';
 import { openPleaseWait } from '../../shared/please-wait';
 import { SessionSteps } from '../../shared/session-steps.service';
+import { allTicked, decreaseQuantity } from '../../shared/trade-cart';
 import {
   REMOVE_LISTS_KEY,
   SELL_TOTAL_KEY,
   SellSelectionRow,
-  allTicked,
-  decreaseSellQuantity,
   increaseSellQuantity,
   sellCartOf,
   toSellRow,
@@ -92,7 +91,7 @@ export class SellAssetsPage implements OnInit {
 
   decrementQty(index: number): void {
     const row = this.newlist[index];
-    if (!row || !decreaseSellQuantity(row)) {
+    if (!row || !decreaseQuantity(row)) {
       return;
     }
     this.quantity = row.Quantity;

@@ -1,4 +1,4 @@
-import { wholeQuantity } from '../buy-assets/buy-cart';
+import { TradeCart, increaseUpTo, tradeCartOf, wholeQuantity } from '../../shared/trade-cart';
 
 /** One owned asset as the selection screen keeps it, with the units chosen for sale. */
 export interface SellSelectionRow {
@@ -16,13 +16,7 @@ export const REMOVE_LISTS_KEY = 'RemoveLists';
 export const SELL_TOTAL_KEY = 'SellGrantTotalAmount';
 
 /** The sell cart: ticked rows with a quantity, in list order (the rows themselves). */
-export interface SellCart {
-  lines: SellSelectionRow[];
-  /** Sum of the lines' quantities: the count on the Sell button. */
-  count: number;
-  /** Sum of unit price × quantity over the lines, unrounded. */
-  total: number;
-}
+export type SellCart = TradeCart<SellSelectionRow>;
 
 /** A selection row built from a `MyAsset` row: quantity 0, no tick. */
 export function toSellRow(row: Record<string, unknown>): SellSelectionRow {
@@ -35,35 +29,9 @@ export function toSellRow(row: Record<string, unknown>): SellSelectionRow {
   };
 }
 
-/**
- * "+" on a row: one unit more, unless every owned unit is already chosen. Answers false (and
- * leaves the row alone) when there is none left. Refused whenever one more unit would pass the
- * balance, so an odd balance from the back end (a fraction, a negative number, none at all)
- * never lets the choice pass what the member owns.
- */
+/** "+" on a row: one unit more, unless every owned unit is already chosen. */
 export function increaseSellQuantity(row: SellSelectionRow): boolean {
-  const quantity = wholeQuantity(row.Quantity);
-  const balance = Number(row.Balance);
-  if (!Number.isFinite(balance) || quantity + 1 > balance) {
-    return false;
-  }
-  row.Quantity = quantity + 1;
-  return true;
-}
-
-/** "-" on a row: one unit fewer; answers false, changing nothing, when the row is below 1. */
-export function decreaseSellQuantity(row: SellSelectionRow): boolean {
-  const quantity = wholeQuantity(row.Quantity);
-  if (quantity < 1) {
-    return false;
-  }
-  row.Quantity = quantity - 1;
-  return true;
-}
-
-/** The "All " box's state after a row's tick changed: true exactly when every row is ticked. */
-export function allTicked(rows: readonly SellSelectionRow[]): boolean {
-  return rows.every((r) => r.isChecked === true);
+  return increaseUpTo(row, row.Balance);
 }
 
 /** Sum of `Quantity` over the rows, ticked or not. */
@@ -71,14 +39,7 @@ export function unitsChosen(rows: readonly SellSelectionRow[]): number {
   return rows.reduce((sum, r) => sum + wholeQuantity(r.Quantity), 0);
 }
 
-/** The sell cart as derived from the rows on screen. */
+/** The sell cart as derived from the rows on screen; its lines are the rows themselves. */
 export function sellCartOf(rows: readonly SellSelectionRow[]): SellCart {
-  const lines = rows.filter((r) => r.isChecked === true && wholeQuantity(r.Quantity) > 0);
-  let count = 0;
-  let total = 0;
-  for (const line of lines) {
-    count += wholeQuantity(line.Quantity);
-    total += Number(line.UnitPrice) * wholeQuantity(line.Quantity);
-  }
-  return { lines, count, total };
+  return tradeCartOf(rows, false);
 }
