@@ -37,6 +37,8 @@ test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
   await signIn(page, DEMO.member.userName, DEMO.member.securityCode);
   await expect(page.getByTestId('profile-card')).toContainText(DEMO.member.memberCode);
+  // The dashboard's chain ends with the events: its calls are all made before a test counts.
+  await expect(page.getByTestId('event-teaser').first()).toBeVisible();
 });
 
 test('the news list opens an item; back shows the same list without a new request', async ({ page }) => {
