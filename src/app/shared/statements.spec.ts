@@ -1,4 +1,4 @@
-import { ExpandableRow, LatestRequest, addPeriodChoices, expandItem, rangeChosen } from './statements';
+import { ExpandableRow, addPeriodChoices, expandItem, rangeChosen } from './statements';
 
 describe('the one-open-card rule', () => {
   // taps on card indexes, then which cards are open
@@ -51,13 +51,5 @@ describe('the period range', () => {
     [undefined, undefined, false],
   ])('from %o to %o is chosen: %o', (from, to, chosen) => {
     expect(rangeChosen(from, to)).toBe(chosen);
-  });
-
-  it('knows only the newest request as the latest', () => {
-    const requests = new LatestRequest();
-    const first = requests.next();
-    expect(requests.isLatest(first)).toBe(true);
-    const second = requests.next();
-    expect([requests.isLatest(first), requests.isLatest(second)]).toEqual([false, true]);
   });
 });

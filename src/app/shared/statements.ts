@@ -70,19 +70,3 @@ export function keloBalanceOf(reply: ApiReply): unknown {
   const row = Array.isArray(list) ? row0(list as Record<string, unknown>[]) : undefined;
   return row ? row['Balance'] : undefined;
 }
-
-/**
- * Hands out a number per request and tells whether a reply still belongs to the newest one, so
- * that a late reply to an older range does not overwrite the newer range's rows.
- */
-export class LatestRequest {
-  private last = 0;
-
-  next(): number {
-    return ++this.last;
-  }
-
-  isLatest(id: number): boolean {
-    return id === this.last;
-  }
-}

@@ -3,7 +3,8 @@ import { Directive, OnInit, inject } from '@angular/core';
 import { MemberApiService } from '../services/member-api.service';
 import { decodedD } from '../shared/api-reply';
 import { SessionSteps } from '../shared/session-steps.service';
-import { ExpandableRow, LatestRequest, PeriodChoiceRow, expandItem, loadPeriodChoices, rangeChosen } from '../shared/statements';
+import { LatestRequest } from '../shared/latest-request';
+import { ExpandableRow, PeriodChoiceRow, expandItem, loadPeriodChoices, rangeChosen } from '../shared/statements';
 
 /** A line of `ProfitStatement`. */
 export interface ProfitStatementRow extends ExpandableRow {

@@ -5,7 +5,8 @@ import { MemberApiService } from '../../services/member-api.service';
 import { decodedD, isExpired } from '../../shared/api-reply';
 import { statementAmount } from '../../shared/formats';
 import { SessionSteps } from '../../shared/session-steps.service';
-import { LatestRequest, PeriodChoiceRow, keloBalanceOf, loadPeriodChoices, rangeChosen } from '../../shared/statements';
+import { LatestRequest } from '../../shared/latest-request';
+import { PeriodChoiceRow, keloBalanceOf, loadPeriodChoices, rangeChosen } from '../../shared/statements';
 
 /** A line of `MentorFeestatement`. */
 export interface MentorFeeRow {
