@@ -1,30 +1,5 @@
 import { Environment } from './environment.model';
+import { localEnvironment } from './environment.local';
 
-// Development and tests: everything points at the local stand-in (`npm start`), which serves
-// the app and all of these addresses from one origin.
-export const environment: Environment = {
-  production: false,
-  Apiurl: '/system/service.asmx/',
-  Newslisturl: '/Img/UploadedImg/',
-  Eventslisturl: '/Img/UploadedImg/',
-  ProfilePhotourl: '/Img/Register/',
-  RankImgurl: '/Img/RankingImg/',
-  UploadFile: '/UploadFile/',
-  firebaseConfig: {
-    apiKey: 'local-stand-in-api-key',
-    authDomain: 'tarvo-investor-local.firebaseapp.com',
-    databaseURL: 'http://127.0.0.1?ns=tarvo-investor-local',
-    projectId: 'tarvo-investor-local',
-    storageBucket: 'tarvo-investor-local.appspot.com',
-    messagingSenderId: '000000000000',
-    appId: '1:000000000000:web:0000000000000000',
-    measurementId: 'G-LOCAL00000',
-  },
-  pushSenderId: '000000000000',
-  pushApiUrl: '',
-  InvestorPushApp: { appId: '00000000-0000-4000-8000-000000000001', restKey: 'local-investor-rest-key' },
-  IROPushApp: { appId: '00000000-0000-4000-8000-000000000002', restKey: 'local-iro-rest-key' },
-  useLocalStandIns: true,
-  webDeviceId: 'web-device-0001',
-  hardwareBackButton: true,
-};
+// Development and tests: the local stand-in's addresses (environment.local.ts).
+export const environment: Environment = localEnvironment;
