@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { webAddress } from '../shared/web-address';
 import { DeviceService } from './device.service';
 
 /** Cordova plugin objects that a native build places on the window (absent in a browser). */
@@ -27,7 +28,8 @@ const BROWSER_FILES = 'browser-files';
  * reading, photo viewer and file preview. On a phone they use the Cordova plugins
  * (cordova-plugin-telerik-imagepicker, cordova-plugin-filechooser, cordova-plugin-filepath,
  * cordova-plugin-file, com-sarriaroman-photoviewer, cordova-plugin-preview-any-file); in a
- * browser a file input, window.open and the web view's alert box stand in for them.
+ * browser a file input, window.open and the web view's alert box stand in for them. A picture or
+ * file is opened only from an https: or http: address: the address comes from the other side.
  */
 @Injectable({ providedIn: 'root' })
 export class ChatDeviceService {
@@ -95,23 +97,31 @@ export class ChatDeviceService {
     return file.arrayBuffer();
   }
 
-  /** Shows a picture from a URL with a title, sharing allowed. */
+  /** Shows a picture from a URL with a title, sharing allowed; any other text shows nothing. */
   viewPhoto(url: string, title: string): void {
+    const address = webAddress(url);
+    if (!address) {
+      return;
+    }
     const viewer = this.device.isNative ? this.plugins.PhotoViewer : undefined;
     if (viewer) {
-      viewer.show(url, title, { share: true });
+      viewer.show(address, title, { share: true });
     } else {
-      window.open(url, '_blank');
+      openApart(address);
     }
   }
 
-  /** Opens the file behind a URL in the device's viewer. */
+  /** Opens the file behind a URL in the device's viewer; fails for a text that is no web address. */
   async previewFile(url: string): Promise<void> {
+    const address = webAddress(url);
+    if (!address) {
+      throw new Error('not a web address');
+    }
     const preview = this.device.isNative ? this.plugins.PreviewAnyFile : undefined;
     if (preview) {
-      return new Promise((resolve, reject) => preview.previewPath(resolve, reject, url));
+      return new Promise((resolve, reject) => preview.previewPath(resolve, reject, address));
     }
-    if (!window.open(url, '_blank')) {
+    if (!openApart(address)) {
       throw new Error('the preview could not be opened');
     }
   }
@@ -135,6 +145,19 @@ export class ChatDeviceService {
       input.click();
     });
   }
+}
+
+/**
+ * A new window that cannot reach back into the app (the page comes from the other side). False
+ * when the browser did not open it.
+ */
+function openApart(address: string): boolean {
+  const opened = window.open(address, '_blank');
+  if (!opened) {
+    return false;
+  }
+  opened.opener = null;
+  return true;
 }
 
 /** A file's content as base64, without the data URL's head. */

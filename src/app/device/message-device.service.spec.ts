@@ -4,6 +4,30 @@ import { TestBed } from '@angular/core/testing';
 import { DeviceService } from './device.service';
 import { MessageDeviceService, plainFileName } from './message-device.service';
 
+/** A link text from the back end and the address that may open from it. */
+const LINKS: [string, string | null][] = [
+  ['https://example.com/kelo/member-portal', 'https://example.com/kelo/member-portal'],
+  [' HTTP://example.com/a ', 'HTTP://example.com/a'],
+  ['javascript:alert(document.cookie)//http', null],
+  ['data:text/html,<script>alert(1)</script>http', null],
+  ['see https://example.com', null],
+];
+
+describe('MessageDeviceService on a phone', () => {
+  const win = window as unknown as { cordova?: unknown };
+  afterEach(() => delete win.cordova);
+
+  it.each(LINKS)('hands %j to the in-app browser only when it is a web address', (url, address) => {
+    const open = vi.fn();
+    win.cordova = { InAppBrowser: { open } };
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), { provide: DeviceService, useValue: { isNative: true } }],
+    });
+    TestBed.inject(MessageDeviceService).openInAppBrowser(url, '_blank', [['location', 'yes'], ['hidden', 'no']]);
+    expect(open.mock.calls).toEqual(address ? [[address, '_blank', 'location=yes,hidden=no']] : []);
+  });
+});
+
 describe('MessageDeviceService in a browser', () => {
   let service: MessageDeviceService;
 
@@ -16,10 +40,10 @@ describe('MessageDeviceService in a browser', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('opens a link in a new window that has no access to the app', () => {
+  it.each(LINKS)('opens %j in a new window that has no access to the app only when it is a web address', (url, address) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    service.openInAppBrowser('see https://example.com', '_blank', [['location', 'yes']]);
-    expect(open).toHaveBeenCalledWith('see https://example.com', '_blank', 'noopener');
+    service.openInAppBrowser(url, '_blank', [['location', 'yes']]);
+    expect(open.mock.calls).toEqual(address ? [[address, '_blank', 'noopener']] : []);
   });
 
   it('downloads through a link named by the plain file name', async () => {

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
+import { webAddress } from '../shared/web-address';
 import { DeviceService } from './device.service';
 
 /** In-app browser options, as the plugin takes them ("key=value" pairs, in this order). */
@@ -64,14 +65,21 @@ export class MessageDeviceService {
     return window as unknown as NativePlugins;
   }
 
-  /** Opens the address in the in-app browser with the options. */
+  /**
+   * Opens the address in the in-app browser with the options. The address comes from the back
+   * end: a text that is no https: or http: address opens nothing.
+   */
   openInAppBrowser(url: string, target: string, options: BrowserOptions): void {
-    const browser = this.device.isNative ? this.plugins.cordova?.InAppBrowser : undefined;
-    if (browser) {
-      browser.open(url, target, options.map(([key, value]) => `${key}=${value}`).join(','));
+    const address = webAddress(url);
+    if (!address) {
       return;
     }
-    window.open(url, target, 'noopener');
+    const browser = this.device.isNative ? this.plugins.cordova?.InAppBrowser : undefined;
+    if (browser) {
+      browser.open(address, target, options.map(([key, value]) => `${key}=${value}`).join(','));
+      return;
+    }
+    window.open(address, target, 'noopener');
   }
 
   /** The file at the address, as raw bytes (an HTTP GET). */

@@ -131,13 +131,21 @@ describe('MessageDetailsPage', () => {
     expect(nav.navigateBack.mock.calls).toEqual(target ? [[target]] : []);
   });
 
+  // Only a body that is itself an https: or http: address opens; anything else handed to the
+  // in-app browser opened about:blank, or ran as script in the browser.
   it.each([
-    ['a sentence with an address hands the whole body over', 'Read it at https://example.com/guide today', true],
-    ['a body without "http" does nothing', 'No link here (HTTP in capitals)', false],
-  ])('a tap on the body: %s', async (_case, body, opened) => {
+    ['a body that is an address hands it over', 'https://example.com/kelo/member-portal', 'https://example.com/kelo/member-portal'],
+    ['an address between blanks hands it over without them', '\n  http://example.com/guide  ', 'http://example.com/guide'],
+    ['a sentence around an address does nothing', 'Read it at https://example.com/guide today', null],
+    ['markup around an address does nothing', '<p>https://example.com/guide</p>', null],
+    ['a javascript: text holding "http" does nothing', 'javascript:alert(document.cookie)//http://example.com', null],
+    ['a data: text holding "http" does nothing', 'data:text/html,<a href="http://x">x</a>', null],
+    ['a body without "http" does nothing', 'No link here (HTTP in capitals)', null],
+    ['an address without "http" in lower case does nothing', 'HTTPS://EXAMPLE.COM/', null],
+  ])('a tap on the body: %s', async (_case, body, address) => {
     const { fixture } = await open({ messageID: '12', from: 'outbox' }, JSON.stringify([{ ...ROW, Message: body }]));
     (fixture.nativeElement.querySelector('[data-testid="body"]') as HTMLElement).click();
-    expect(device.openInAppBrowser.mock.calls).toEqual(opened ? [[body, '_blank', IN_APP_BROWSER_OPTIONS]] : []);
+    expect(device.openInAppBrowser.mock.calls).toEqual(address ? [[address, '_blank', IN_APP_BROWSER_OPTIONS]] : []);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { ToastService } from '../../services/toast.service';
 import { ApiReply, row0 } from '../../shared/api-reply';
 import { formatDateTime, parseBackendDate } from '../../shared/formats';
 import { SessionSteps } from '../../shared/session-steps.service';
+import { webAddress } from '../../shared/web-address';
 
 /** Entry 0 of the `MessageDetails` reply. */
 export interface MessageDetailRow {
@@ -129,10 +130,15 @@ export class MessageDetailsPage implements OnInit {
     }
   }
 
-  /** A tap on the body: a body holding "http" opens, whole, in the in-app browser. */
+  /**
+   * A tap on the body: a body holding "http" opens, whole, in the in-app browser, provided the
+   * whole body is an https: or http: address; any other body (a sentence, a `javascript:` text)
+   * opens nothing.
+   */
   triggerBrowser(): void {
-    if (this.details.includes('http')) {
-      this.triggerInAppURL(this.details);
+    const address = this.details.includes('http') ? webAddress(this.details) : null;
+    if (address) {
+      this.triggerInAppURL(address);
     }
   }
 
