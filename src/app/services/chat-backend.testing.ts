@@ -1,4 +1,4 @@
-import { ChatBackend } from './chat-backend';
+import { ChatBackend, StartedPush } from './chat-backend';
 
 export const FAKE_NOW = { '.sv': 'timestamp' };
 
@@ -15,10 +15,17 @@ export class FakeChatBackend implements ChatBackend {
   /** Writes to a path for which this answers an error fail with it. */
   failWith: (op: FakeWrite['op'], path: string) => Error | undefined = () => undefined;
   failQuery = false;
+  /** While true, a started push waits for `confirm()` (the database is slow or unreachable). */
+  holdConfirmations = false;
+  private held: (() => void)[] = [];
   listeners: { path: string; onList: (values: unknown[]) => void; stopped: boolean }[] = [];
   private next = 0;
 
+  /** While true, the server time comes only after the current task (the SDK loads it first). */
+  slowServerTime = false;
+
   async serverTime() {
+    if (this.slowServerTime) await new Promise((resolve) => setTimeout(resolve, 0));
     return FAKE_NOW;
   }
   async push(path: string, value: object) {
@@ -27,6 +34,20 @@ export class FakeChatBackend implements ChatBackend {
     (this.data[path] ??= {})[key] = value;
     this.writes.push({ op: 'push', path, value });
     return key;
+  }
+  /** Takes the write at once (it shows in `writes`); confirms it now, or at `confirm()` while held. */
+  async startPush(path: string, value: object): Promise<StartedPush> {
+    const err = this.failWith('push', path);
+    if (err) {
+      return { key: '', confirmed: Promise.reject(err) };
+    }
+    const key = await this.push(path, value);
+    const confirmed = this.holdConfirmations ? new Promise<void>((resolve) => this.held.push(resolve)) : Promise.resolve();
+    return { key, confirmed };
+  }
+  /** Confirms every held push. */
+  confirm(): void {
+    this.held.splice(0).forEach((resolve) => resolve());
   }
   async update(path: string, value: object) {
     this.fail('update', path);

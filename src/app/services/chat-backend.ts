@@ -3,6 +3,12 @@ import { Injectable, inject } from '@angular/core';
 import { HostedDbService } from './hosted-db.service';
 import { ServerTime } from './chat-records';
 
+/** A push the SDK has taken (it is on its way to the database): its key and the database's confirmation. */
+export interface StartedPush {
+  key: string;
+  confirmed: Promise<void>;
+}
+
 /**
  * The few realtime-database and file-store operations that live chat needs, apart from the
  * SDK so that the chat's logic can be tested against a fake (provide another `ChatBackend`).
@@ -13,6 +19,8 @@ export abstract class ChatBackend {
   abstract serverTime(): Promise<ServerTime>;
   /** Pushes under a new generated key; resolves with the key once the database confirmed. */
   abstract push(path: string, value: object): Promise<string>;
+  /** Pushes under a new generated key; resolves as soon as the write is on its way. */
+  abstract startPush(path: string, value: object): Promise<StartedPush>;
   /** A partial update: only the given fields change. */
   abstract update(path: string, value: object): Promise<void>;
   /** The value at a path, read once (null when nothing is there). */
@@ -46,10 +54,15 @@ export class HostedChatBackend extends ChatBackend {
   }
 
   async push(path: string, value: object): Promise<string> {
+    const { key, confirmed } = await this.startPush(path, value);
+    await confirmed;
+    return key;
+  }
+
+  async startPush(path: string, value: object): Promise<StartedPush> {
     const [db, { push, ref }] = await this.db();
     const child = push(ref(db, path), value);
-    await child;
-    return child.key as string;
+    return { key: child.key as string, confirmed: child.then(() => undefined) };
   }
 
   async update(path: string, value: object): Promise<void> {

@@ -43,6 +43,15 @@ export type FileInfoRecord =
   | { headerDate: ServerTime; filetype: 'pdf'; filename: string }
   | { headerDate: ServerTime; imgtype: 'jpeg'; imgname: '' };
 
+/**
+ * A member code that can key a record of its own: a text that is not blank and holds none of the
+ * characters the database keeps for paths. Any other value (a missing IRO code, "", "a/b") would
+ * put the chat's records beside the member's real conversations.
+ */
+export function isRecordKey(code: unknown): code is string {
+  return typeof code === 'string' && code.trim() !== '' && !/[.#$[\]/\u0000-\u001f\u007f]/.test(code);
+}
+
 // Paths. A conversation exists twice, once per owner: "messages/<owner>/<partner>".
 export const conversationPath = (owner: string, partner: string) => `messages/${owner}/${partner}`;
 export const chatListPath = (owner: string, partner: string) => `chatlist/${owner}/${partner}`;

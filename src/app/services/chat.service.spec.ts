@@ -46,7 +46,7 @@ describe('ChatService', () => {
 
   it('writes the two copies under their own keys and the member entry as the IRO app reads them', async () => {
     const line = textLine('M0001', ' ', NOW);
-    await chat.pushToMemberCopy('M0001', 'IRO001', line);
+    await (await chat.startInMemberCopy('M0001', 'IRO001', line)).confirmed;
     await chat.pushToIroCopy('M0001', 'IRO001', line);
     await chat.updateMemberEntry('M0001', 'IRO001', ' ');
     expect(backend.writes.map((w) => [w.op, w.path])).toEqual([

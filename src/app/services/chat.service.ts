@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { environment } from '../../environments/environment';
-import { ChatBackend } from './chat-backend';
+import { ChatBackend, StartedPush } from './chat-backend';
 import {
   ChatMessageRecord,
   ChatUserRecord,
@@ -50,9 +50,9 @@ export class ChatService {
     return this.backend.serverTime();
   }
 
-  /** A line into the member's copy; resolves once the database confirmed it. */
-  async pushToMemberCopy(memberCode: string, iroCode: string, line: ChatMessageRecord): Promise<void> {
-    await this.backend.push(conversationPath(memberCode, iroCode), line);
+  /** A line into the member's copy; resolves once the line is on its way, with the database's confirmation. */
+  startInMemberCopy(memberCode: string, iroCode: string, line: ChatMessageRecord): Promise<StartedPush> {
+    return this.backend.startPush(conversationPath(memberCode, iroCode), line);
   }
 
   /** The same line into the IRO's copy, under its own key. */

@@ -1,4 +1,5 @@
 import { ChatMessageRecord } from '../../services/chat-records';
+import { isWebAddress } from '../../shared/web-address';
 
 /** The photo of the IRO when the user record names none. */
 export const FALLBACK_PHOTO = 'personal-user-illustration-@2x.png';
@@ -6,10 +7,12 @@ export const FALLBACK_PHOTO = 'personal-user-illustration-@2x.png';
 /**
  * A line is a file line when the download URL's object path (which starts at `pathOffset`)
  * begins with the chat files' folder "pdf"; else a picture when it starts with "http"; else text.
- * The line's `type` is not consulted: the IRO's app does not always write it.
+ * The line's `type` is not consulted: the IRO's app does not always write it. Since "Preview"
+ * opens the text, a file line must also be an https: or http: address: any other text with
+ * "pdf" in that place (a `javascript:` text from the other side) is a text line.
  */
 export function isFileLine(message: unknown, pathOffset: number): boolean {
-  return typeof message === 'string' && message.substring(pathOffset, pathOffset + 3) === 'pdf';
+  return typeof message === 'string' && message.substring(pathOffset, pathOffset + 3) === 'pdf' && isWebAddress(message);
 }
 
 export function isImageLine(message: unknown): boolean {

@@ -19,11 +19,15 @@ const IROS = 'messages/IRO001/M0001';
 
 class FakeDevice {
   alerts: string[] = [];
+  /** The lines started in the member's copy when each alert box showed. */
+  linesAtAlert: number[] = [];
+  constructor(private readonly backend: FakeChatBackend) {}
   pictures: string[] | null = [];
   chosenPath = '/storage/emulated/0/Download/report.docx';
   readError?: Error;
   alertBox(message: string) {
     this.alerts.push(message);
+    this.linesAtAlert.push(this.backend.writes.filter((w) => w.op === 'push' && w.path === MINE).length);
   }
   async pickImages() {
     return this.pictures as string[];
@@ -51,10 +55,12 @@ describe('LiveChatPage', () => {
   let loading: { message?: string; dismissed: boolean }[];
   let sheets: any[];
 
-  async function open(user: unknown = { status: 'online', pfphoto: 'IRO001.png' }) {
+  const IRO_PARAMS = { IROmembercode: 'IRO001', IROmembername: 'Hendra Gunawan', IROgender: 'M' };
+
+  async function open(user: unknown = { status: 'online', pfphoto: 'IRO001.png' }, params: Record<string, string> = IRO_PARAMS) {
     backend = new FakeChatBackend();
     if (user) backend.data['users/IRO001'] = user as Record<string, unknown>;
-    device = new FakeDevice();
+    device = new FakeDevice(backend);
     notices = [];
     loading = [];
     sheets = [];
@@ -69,7 +75,7 @@ describe('LiveChatPage', () => {
         { provide: SessionSteps, useValue: { readSession: async () => SESSION } },
         {
           provide: ActivatedRoute,
-          useValue: { snapshot: { queryParamMap: convertToParamMap({ IROmembercode: 'IRO001', IROmembername: 'Hendra Gunawan', IROgender: 'M' }) } },
+          useValue: { snapshot: { queryParamMap: convertToParamMap(params) } },
         },
         {
           provide: LoadingController,
@@ -120,21 +126,29 @@ describe('LiveChatPage', () => {
   it("draws the IRO's lines at the left with its name and everyone else's at the right", async () => {
     const { fixture, page, el } = await open();
     const at = new Date(2026, 0, 5, 21, 5).getTime();
+    const script = 'javascript:document.title="pwned";//'.padEnd(67, '-') + 'pdf';
+    const file = 'http://files/v0/b/'.padEnd(67, 'b') + 'pdf%2F-K1%2Fa.pdf';
     backend.data[MINE] = {
       '-A1': { sentby: 'IRO001', message: 'hello', time: at },
       '-A2': { sentby: 'M0001', message: 'http://pic', time: at },
-      '-A3': { sentby: 'SOMEONE', message: 'x'.repeat(67) + 'pdf/-K1/a.pdf', fname: 'a.pdf', time: at },
+      '-A3': { sentby: 'SOMEONE', message: file, fname: 'a.pdf', time: at },
+      '-A4': { sentby: 'IRO001', message: script, fname: 'a.pdf', time: at },
     };
     (page as unknown as { pathOffset: number }).pathOffset = 67;
     backend.deliver();
     fixture.detectChanges();
     const lines = Array.from(el.querySelectorAll('[data-testid="chat-line"]'));
-    expect(lines.map((l) => l.classList.contains('iro'))).toEqual([true, false, false]);
+    expect(lines.map((l) => l.classList.contains('iro'))).toEqual([true, false, false, true]);
     expect(lines[0].textContent).toContain(' Hendra Gunawan 21:05');
     expect(lines[1].querySelector('img.picture')?.getAttribute('src')).toBe('http://pic');
     expect(lines[1].textContent).toContain(' you ');
     expect(lines[2].textContent).toContain('a.pdf');
     expect(lines[2].textContent).toContain('Preview');
+    // The other side's script shaped like a file line is only text: nothing to tap.
+    expect(lines[3].querySelector('p.text')?.textContent).toBe(script);
+    expect(lines[3].querySelector('.preview, img.picture')).toBeNull();
+    (lines[2].querySelector('.preview') as HTMLElement).click();
+    expect(device.previewFile.mock.calls).toEqual([[file]]);
   });
 
   it('sends a text line: both copies, the IRO entry, a cleared input and a notice to the IRO', async () => {
@@ -155,6 +169,53 @@ describe('LiveChatPage', () => {
     ]);
     expect(page.inputMessage).toBe('');
     expect(notices).toEqual([[{ Token: 'tok', MemberCode: 'M0001' }, 'IRO001', 'Adi Nugraha', '   ', 'IROPushApp']]);
+  });
+
+  it('while a line is on its way, Send and Enter send nothing more; once it is confirmed they send again', async () => {
+    const { page, el } = await open();
+    backend.holdConfirmations = true;
+    page.inputMessage = 'only once';
+    page.addmessage();
+    await settle();
+    page.addmessage();
+    el.querySelector('ion-footer ion-input')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
+    await settle();
+    expect(writes()).toEqual([['push', MINE]]);
+    expect(page.inputMessage).toBe('only once');
+
+    backend.confirm();
+    await settle();
+    expect(writes()).toEqual([['push', MINE], ['push', IROS], ['update', 'chatlist/IRO001/M0001']]);
+    expect(page.inputMessage).toBe('');
+    expect(notices.map((n) => n[3])).toEqual(['only once']);
+
+    page.inputMessage = 'and again';
+    page.addmessage();
+    await settle();
+    expect(writes('push')).toEqual([['push', MINE], ['push', IROS], ['push', MINE]]);
+  });
+
+  it.each([
+    ['no IRO code', { IROmembername: 'Hendra Gunawan' }],
+    ['an empty IRO code', { IROmembercode: '', IROmembername: 'Hendra Gunawan' }],
+    ['blanks for an IRO code', { IROmembercode: '  ' }],
+    ['an IRO code that is a path', { IROmembercode: 'IRO001/x' }],
+  ])('with %s writes, stores and posts nothing', async (_case, params) => {
+    const { page } = await open(undefined, params);
+    backend.data[MINE] = { '-A1': { sentby: 'IRO001', message: 'hello', time: 1 } };
+    backend.deliver();
+    page.getMessages();
+    page.inputMessage = 'hello?';
+    page.addmessage();
+    device.pictures = ['AAA'];
+    await page.SelectImages();
+    await page.SelectFile();
+    await settle();
+    expect(backend.listeners).toEqual([]);
+    expect(backend.writes).toEqual([]);
+    expect(notices).toEqual([]);
+    expect(device.alerts).toEqual([]);
+    expect(page.inputMessage).toBe('hello?');
   });
 
   it('sends on the Enter key, and scrolls to the newest line 100 ms after a delivery', async () => {
@@ -194,11 +255,22 @@ describe('LiveChatPage', () => {
     expect(device.alerts).toEqual(['PERMISSION_DENIED']);
   });
 
-  it('sends picked pictures one by one in order, then says so once', async () => {
+  it('sends picked pictures one by one in order, each line on its way before the next and before the alert', async () => {
     const { page } = await open();
     page.inputMessage = 'draft';
     device.pictures = ['AAA', 'BBB', 'CCC'];
+    // The server time comes late and the database confirms late: each line must still be on its
+    // way before the next picture and before the alert box, which blocks until OK.
+    backend.slowServerTime = true;
+    backend.holdConfirmations = true;
     await page.SelectImages();
+    expect(writes().filter(([, path]) => path !== IROS)).toEqual(
+      [1, 2, 3].flatMap(() => [['push', 'filemetadata'], ['storeDataUrl', expect.stringMatching(/^images\//)], ['push', MINE]]),
+    );
+    expect(device.linesAtAlert).toEqual([3]);
+    backend.confirm();
+    await settle();
+    backend.confirm();
     await settle();
     const keys = Object.keys(backend.data['filemetadata']).sort();
     expect(keys).toHaveLength(3);
@@ -226,9 +298,11 @@ describe('LiveChatPage', () => {
 
   it('sends a chosen file labelled as a PDF under its record key, behind the busy indicator', async () => {
     const { page } = await open();
+    backend.slowServerTime = true;
     await page.SelectFile();
     await settle();
     expect(device.alerts).toEqual(['/storage/emulated/0/Download/report.docx', 'done']);
+    expect(device.linesAtAlert).toEqual([0, 1]);
     expect(loading).toEqual([{ message: 'Sending  file...', dismissed: true }]);
     expect(backend.writes[0]).toEqual({ op: 'push', path: 'filemetadata', value: { headerDate: FAKE_NOW, filetype: 'pdf', filename: 'report.docx' } });
     expect(backend.writes[1]).toEqual({ op: 'storeBytes', path: 'pdf/-K0000/report.docx', value: 'application/pdf' });
@@ -281,12 +355,19 @@ describe('LiveChatPage', () => {
 });
 
 describe('chat lines', () => {
-  const pdfAt67 = 'x'.repeat(67) + 'pdf';
+  const url = (folder: string) => 'http://127.0.0.1:8100/v0/b/'.padEnd(67, 'b') + folder + '%2F-K1';
   it.each([
-    [pdfAt67, 'file'],
-    ['http' + 'x'.repeat(63) + 'pdf', 'file'],
+    [url('pdf') + '%2Fa.pdf', 'file'],
+    [' ' + url('pdf').slice(0, 66) + url('pdf').slice(67), 'file'],
+    ['HTTP' + url('pdf').slice(4), 'file'],
+    [url('images'), 'image'],
+    [url('pdx'), 'image'],
+    ['x'.repeat(67) + 'pdf', 'text'],
+    ['javascript:alert(1)//'.padEnd(67, '-') + 'pdf', 'text'],
+    ['data:text/html,'.padEnd(67, '-') + 'pdf', 'text'],
+    ['file:///storage/'.padEnd(67, '-') + 'pdf', 'text'],
+    ['http' + 'x'.repeat(63) + 'pdf', 'image'],
     ['x'.repeat(66) + 'pdf', 'text'],
-    ['http://host/v0/b/b/o/images%2F-K1', 'image'],
     ['hello', 'text'],
   ])('tells %s apart as a %s line', (message, kind) => {
     const actual = isFileLine(message, 67) ? 'file' : isImageLine(message) ? 'image' : 'text';

@@ -6,9 +6,10 @@ import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ChatDeviceService } from '../../device/chat-device.service';
 import { AppEventsService } from '../../services/app-events.service';
-import { ChatMessageRecord, fileInfo, fileLine, imageLine, pictureInfo, textLine } from '../../services/chat-records';
+import { ChatMessageRecord, fileInfo, fileLine, imageLine, isRecordKey, pictureInfo, textLine } from '../../services/chat-records';
 import { ChatService } from '../../services/chat.service';
 import { PushNoticeService } from '../../services/push-notice.service';
+import { OncePerIntent } from '../../shared/once-per-intent';
 import { SessionSteps } from '../../shared/session-steps.service';
 import { convertTime, errorJson, errorText, isFileLine, isImageLine, lastMessageOf, photoUrl } from './chat-lines';
 
@@ -48,6 +49,10 @@ export class LiveChatPage implements OnInit, OnDestroy {
   /** Where a download URL's object path starts (see ChatService.objectPathOffset). */
   private readonly pathOffset: number;
   private opened?: Promise<boolean>;
+  /** Set once the member and the IRO are known: until then the screen writes and posts nothing. */
+  private ready = false;
+  /** One text line on its way at a time: a second tap before it is confirmed sends nothing. */
+  private readonly sending = new OncePerIntent();
   private listening = false;
   private closed = false;
   private stopListening?: () => void;
@@ -85,7 +90,8 @@ export class LiveChatPage implements OnInit, OnDestroy {
     const params = this.route.snapshot.queryParamMap;
     this.MemberCodeParam = params.get('IROmembercode') ?? '';
     this.MemberNameParam = params.get('IROmembername') ?? '';
-    if (!this.MemberCodeParam || this.closed) {
+    // Without an IRO code there is no conversation: nothing may be written beside the real ones.
+    if (!isRecordKey(this.MemberCodeParam) || !isRecordKey(this.membercode) || this.closed) {
       return false;
     }
     this.chatService.readUser(this.MemberCodeParam).then(
@@ -96,6 +102,7 @@ export class LiveChatPage implements OnInit, OnDestroy {
       (err) => console.log('user record not read', err),
     );
     this.subscription = this.events.subscribe<ChatMessageRecord[]>(NEW_MESSAGE_TOPIC, (lines) => this.onNewMessage(lines));
+    this.ready = true;
     return true;
   }
 
@@ -112,7 +119,7 @@ export class LiveChatPage implements OnInit, OnDestroy {
 
   /** The live listener on the member's copy, once per opening. */
   getMessages(): void {
-    if (this.listening || this.closed) {
+    if (this.listening || this.closed || !this.ready) {
       return;
     }
     this.listening = true;
@@ -139,18 +146,19 @@ export class LiveChatPage implements OnInit, OnDestroy {
     return photoUrl(environment.ProfilePhotourl, this.recvprofilepic);
   }
 
-  /** The send button and the Enter key. */
+  /** The send button and the Enter key; while a line is on its way they do nothing. */
   addmessage(): void {
     const text = this.inputMessage;
-    if (text === '' || text === null || text === undefined) {
+    if (!this.ready || text === '' || text === null || text === undefined) {
       return;
     }
-    void this.sendMessage(text);
+    void this.sending.run(() => this.sendMessage(text)).catch((err) => console.log('line not written', err));
   }
 
+  /** Resolves once the database has confirmed the line, or refused it. */
   async sendMessage(text: string): Promise<void> {
     const line = textLine(this.membercode, text, await this.chatService.serverTime());
-    if (!(await this.pushLine(line))) {
+    if (!(await (await this.startLine(line)).taken)) {
       return;
     }
     this.chatService.addmessages(this.membercode, this.MemberCodeParam, text);
@@ -160,20 +168,35 @@ export class LiveChatPage implements OnInit, OnDestroy {
   }
 
   /**
-   * A line into the member's copy and, once that is confirmed, into the IRO's copy (not waited
-   * for). False when the first push failed: then nothing more happens for the line.
+   * Starts a line into the member's copy and, once that is confirmed, pushes it into the IRO's
+   * copy (not waited for). Resolves as soon as the line is on its way; `taken` tells whether
+   * the member's copy took it (when not, nothing more happens for the line).
    */
-  private async pushLine(line: ChatMessageRecord): Promise<boolean> {
-    try {
-      await this.chatService.pushToMemberCopy(this.membercode, this.MemberCodeParam, line);
-    } catch (err) {
-      console.log('line not written', err);
-      return false;
-    }
-    this.chatService
-      .pushToIroCopy(this.membercode, this.MemberCodeParam, line)
-      .catch((err) => this.device.alertBox(errorText(err)));
-    return true;
+  private async startLine(line: ChatMessageRecord): Promise<{ taken: Promise<boolean> }> {
+    const { confirmed } = await this.chatService.startInMemberCopy(this.membercode, this.MemberCodeParam, line);
+    const taken = confirmed.then(
+      () => {
+        this.chatService
+          .pushToIroCopy(this.membercode, this.MemberCodeParam, line)
+          .catch((err) => this.device.alertBox(errorText(err)));
+        return true;
+      },
+      (err) => {
+        console.log('line not written', err);
+        return false;
+      },
+    );
+    return { taken };
+  }
+
+  /** After an image or file line: once the member's copy took it, to the newest line, the input cleared. */
+  private afterUpload(taken: Promise<boolean>): void {
+    void taken.then((ok) => {
+      if (ok) {
+        this.scrollto();
+        this.inputMessage = '';
+      }
+    });
   }
 
   async OpenActionSheet(): Promise<void> {
@@ -190,6 +213,9 @@ export class LiveChatPage implements OnInit, OnDestroy {
   }
 
   async SelectImages(): Promise<void> {
+    if (!this.ready) {
+      return;
+    }
     let pictures: string[] | null | undefined;
     try {
       pictures = await this.device.pickImages();
@@ -212,22 +238,23 @@ export class LiveChatPage implements OnInit, OnDestroy {
     this.device.alertBox('successfully uploaded...');
   }
 
-  /** One picture: its record, the stored object, then its line (started, not waited for). */
+  /** One picture: its record, the stored object, then its line, on its way before this resolves. */
   async SaveToRealTimeDataBase(base64: string): Promise<void> {
     const key = await this.chatService.pushFileInfo(pictureInfo(await this.chatService.serverTime()));
     const url = await this.chatService.storePicture(key, base64);
-    void this.sendimages(url);
+    await this.sendimages(url);
   }
 
+  /** Resolves once the image line is on its way (not when the database has confirmed it). */
   async sendimages(url: string): Promise<void> {
     const line = imageLine(this.membercode, url, await this.chatService.serverTime());
-    if (await this.pushLine(line)) {
-      this.scrollto();
-      this.inputMessage = '';
-    }
+    this.afterUpload((await this.startLine(line)).taken);
   }
 
   async SelectFile(): Promise<void> {
+    if (!this.ready) {
+      return;
+    }
     let filePath: string;
     try {
       filePath = await this.device.resolvePath(await this.device.chooseFile());
@@ -266,17 +293,21 @@ export class LiveChatPage implements OnInit, OnDestroy {
       await busy.dismiss();
       return;
     }
-    void this.sendfile(url, name, key);
+    try {
+      await this.sendfile(url, name, key);
+    } catch (err) {
+      console.log('file line not written', err);
+      await busy.dismiss();
+      return;
+    }
     await busy.dismiss();
     this.device.alertBox('done');
   }
 
+  /** Resolves once the file line is on its way (not when the database has confirmed it). */
   async sendfile(url: string, fname: string, fuuid: string): Promise<void> {
     const line = fileLine(this.membercode, url, fname, fuuid, await this.chatService.serverTime());
-    if (await this.pushLine(line)) {
-      this.scrollto();
-      this.inputMessage = '';
-    }
+    this.afterUpload((await this.startLine(line)).taken);
   }
 
   ViewPhoto(url: string): void {
