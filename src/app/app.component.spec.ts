@@ -125,6 +125,21 @@ describe('AppComponent start-up and presence', () => {
     ]);
   });
 
+  it.each([[{}], [{ MemberCode: '' }], [{ MemberCode: ' ' }], [{ MemberCode: null }]])(
+    'takes an IRO row %j without a code for no IRO: no chat-list entry, now or on pause',
+    async (row) => {
+      iroReplies = { M1: JSON.stringify([row]) };
+      create();
+      stored = [session('M1')];
+      state.next('b');
+      await flush();
+      await flush();
+      pause.next();
+      await flush();
+      expect(writes).toEqual(['users/M1 online', 'users/M1 offline']);
+    },
+  );
+
   it('never writes a member under the IRO of an earlier sign-in', async () => {
     create();
     stored = [session('M1')];

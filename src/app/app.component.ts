@@ -6,6 +6,7 @@ import { environment } from '../environments/environment';
 import { DeviceService } from './device/device.service';
 import { PushRegistration } from './device/push-registration';
 import { AuthService } from './services/auth.service';
+import { isRecordKey } from './services/chat-records';
 import { HostedDbService } from './services/hosted-db.service';
 import { MemberApiService } from './services/member-api.service';
 import { PresenceService, PresenceStatus } from './services/presence.service';
@@ -106,9 +107,10 @@ export class AppComponent implements OnInit {
     this.db
       .IROProfileforInvestor(this.token, this.membercode)
       .then((reply) => {
-        const iro = row0(rowsOf<{ MemberCode?: string }>(reply));
-        // A slower reply of an earlier sign-in must not attach this member to another IRO.
-        if (iro?.MemberCode && session.MemberCode === this.membercode) {
+        const iro = row0(rowsOf<{ MemberCode?: unknown }>(reply));
+        // A slower reply of an earlier sign-in must not attach this member to another IRO; a row
+        // without the IRO's code is no IRO.
+        if (iro && isRecordKey(iro.MemberCode) && session.MemberCode === this.membercode) {
           this.iro = { membercode: session.MemberCode, iroCode: iro.MemberCode };
           this.presence.markInChatList(iro.MemberCode, session.MemberCode, 'online');
         }

@@ -306,6 +306,20 @@ describe('HomePage', () => {
     expect(log).toHaveBeenCalledWith('err', expect.any(TypeError));
   });
 
+  it.each([
+    ['without MemberCode', { MemberName: 'Budi', Gender: 'M' }],
+    ['with a null MemberCode', { MemberCode: null, MemberName: 'Budi' }],
+    ['with an empty MemberCode', { MemberCode: '', MemberName: 'Budi' }],
+    ['with blanks for MemberCode', { MemberCode: '  ', MemberName: 'Budi' }],
+  ])('an IRO row %s leaves the chat icon without effect, like an empty list', async (_case, row) => {
+    const fixture = create();
+    await show(fixture);
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="live-chat"]')!.click();
+    await answer('IROProfileforInvestor', JSON.stringify([row]));
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+    expect(await open()).toEqual([]);
+  });
+
   it('goes forward to the statements, the R-wallet report, the lists and the profile', async () => {
     const fixture = create();
     await show(fixture);

@@ -5,6 +5,7 @@ import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { DeviceService } from '../../device/device.service';
 import { LoadingService } from '../../services/loading.service';
+import { isRecordKey } from '../../services/chat-records';
 import { MemberApiService } from '../../services/member-api.service';
 import { ApiReply, isExpired, listOf, row0 } from '../../shared/api-reply';
 import {
@@ -195,7 +196,9 @@ export class HomePage implements OnDestroy {
 
   /** Opens live chat with the member's IRO; without an IRO nothing happens. */
   async goToLiveChat(): Promise<void> {
-    await this.openWith(() => this.db.IROProfileforInvestor(this.token, this.membercode), 'live-chat', liveChatParams);
+    // A row without the IRO's code names no conversation: like no row at all.
+    const hasIroCode = (row: Row) => isRecordKey(row['MemberCode']);
+    await this.openWith(() => this.db.IROProfileforInvestor(this.token, this.membercode), 'live-chat', liveChatParams, hasIroCode);
   }
 
   async goToNews(newsID: unknown): Promise<void> {
@@ -234,11 +237,16 @@ export class HomePage implements OnDestroy {
     void this.navCtrl.navigateForward('news-list');
   }
 
-  /** Fetches one record and, when row 0 exists, opens the screen with the record's parameters. */
-  private async openWith(fetch: () => Promise<ApiReply>, path: string, paramsOf: (row: Row) => QueryParams): Promise<void> {
+  /** Fetches one record and, when row 0 exists and is usable, opens the screen with the record's parameters. */
+  private async openWith(
+    fetch: () => Promise<ApiReply>,
+    path: string,
+    paramsOf: (row: Row) => QueryParams,
+    usable: (row: Row) => boolean = () => true,
+  ): Promise<void> {
     try {
       const row = firstRow(await fetch());
-      if (row) {
+      if (row && usable(row)) {
         void this.navCtrl.navigateForward(path, { queryParams: paramsOf(row) });
       }
     } catch (err) {
