@@ -15,7 +15,7 @@ import { composeUploadPlugin } from './endpoints/compose';
 import { uploadPlugin } from './endpoints/upload';
 import { fileStorePlugin } from './file-store';
 import { pushPlugin } from './push';
-import { attachRealtimeDatabase, type RealtimeDatabase } from './rtdb';
+import { attachRealtimeDatabase, longPollAnswer, type RealtimeDatabase } from './rtdb';
 import { rtdbSeed, seed } from './seed';
 import { servicePlugin } from './service';
 
@@ -50,8 +50,11 @@ const PUBLIC_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'publ
 /** Folders under the back end's base URLs, served from server/public. */
 const FILE_FOLDERS = ['/Img/UploadedImg/', '/Img/Register/', '/Img/RankingImg/', '/UploadFile/'];
 
-/** Paths that never fall back to the app's index.html. */
-const NON_APP_PREFIXES = ['/system/', '/api/', '/__dev/', '/Img/', '/UploadFile/', '/.ws', '/v0/'];
+/**
+ * Paths that never fall back to the app's index.html. "/." covers what the database's SDK asks
+ * of its origin ("/.ws", "/.lp", ...).
+ */
+const NON_APP_PREFIXES = ['/system/', '/api/', '/__dev/', '/Img/', '/UploadFile/', '/.', '/v0/'];
 
 export function buildServer(opts: BuildOptions): FastifyInstance {
   const settings = opts.settings ?? loadSettings();
@@ -83,6 +86,11 @@ export function buildServer(opts: BuildOptions): FastifyInstance {
   app.register(pushPlugin, { db, settings });
   const fileStoreDir = opts.fileStoreDir ?? (opts.uploadDir ? path.join(path.dirname(opts.uploadDir), 'file-store') : path.join(os.tmpdir(), 'tarvo-stand-in-file-store'));
   app.register(fileStorePlugin, { dir: fileStoreDir });
+  // The database SDK's long-polling fallback (see longPollAnswer).
+  app.get('/.lp', async (request, reply) => {
+    const answer = longPollAnswer(request.query as Record<string, unknown>);
+    return reply.type(answer.contentType).header('cache-control', 'no-store').header('x-content-type-options', 'nosniff').send(answer.body);
+  });
   if (opts.devHooks) app.register(devPlugin, { prefix: '/__dev', db, rtdb });
 
   FILE_FOLDERS.forEach((folder, i) => {

@@ -216,6 +216,40 @@ export function attachRealtimeDatabase(httpServer: HttpServer, options: Realtime
   };
 }
 
+/** Where the SDK keeps, in the page's localStorage, that its last websocket failed. */
+export const WEBSOCKET_FAILURE_MARK = 'firebase:previous_websocket_failure';
+
+/** What the stand-in answers on the long-polling path "/.lp". */
+export interface LongPollAnswer {
+  contentType: string;
+  body: string;
+}
+
+/**
+ * The answer to the SDK's long-polling path "/.lp". After a failed websocket the SDK notes the
+ * failure in the page's storage and, from then on, starts with long polling: script tags loaded
+ * into a hidden frame from "/.lp?start=t&cb=<n>...", each calling the frame's parent back
+ * (`pLPCommand<n>`). This stand-in speaks the database's protocol over the websocket only, so it
+ * answers the start with a script that drops the failure note and closes the long-poll transport
+ * ("close"); the SDK then connects again, over the websocket. The frame that the SDK opens to
+ * report its leaving ("dframe") gets an empty page. The query's `cb` goes into the script only
+ * when it is a plain number, so nothing a request carries runs as script.
+ */
+export function longPollAnswer(query: Record<string, unknown>): LongPollAnswer {
+  if (query['dframe'] !== undefined) {
+    return { contentType: 'text/html; charset=utf-8', body: '<!doctype html><title></title>' };
+  }
+  const callbackId = typeof query['cb'] === 'string' && /^\d{1,9}$/.test(query['cb']) ? query['cb'] : null;
+  const lines = [
+    '// The local stand-in serves the realtime database over its websocket only.',
+    `try { localStorage.removeItem(${JSON.stringify(WEBSOCKET_FAILURE_MARK)}); } catch (e) {}`,
+  ];
+  if (callbackId && query['start'] === 't') {
+    lines.push(`try { parent.pLPCommand${callbackId}('close'); } catch (e) {}`);
+  }
+  return { contentType: 'application/javascript; charset=utf-8', body: lines.join('\n') + '\n' };
+}
+
 /**
  * The handshake names the host that the client should use from then on; the package sends its
  * own name there, which would send a reconnecting client nowhere. Name the host it came to.

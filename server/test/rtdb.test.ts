@@ -1,6 +1,10 @@
 import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import vm from 'node:vm';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   connectDatabaseEmulator,
@@ -15,7 +19,7 @@ import {
 } from 'firebase/database';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
-import { fillServerTimestamps } from '../rtdb';
+import { WEBSOCKET_FAILURE_MARK, fillServerTimestamps } from '../rtdb';
 
 let clientCount = 0;
 
@@ -163,6 +167,61 @@ describe('realtime database stand-in', () => {
       });
     expect(await attempt('/.ws?ns=tarvo-investor-local&v=5')).toBe(101);
     expect(await attempt('/system/service.asmx/InvestorLogin')).toBe('refused');
+  });
+});
+
+describe("the SDK's long-polling fallback", () => {
+  // With the built app present, an unknown GET would answer its index.html.
+  const appDir = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-lp-'));
+  fs.writeFileSync(path.join(appDir, 'index.html'), '<!doctype html><app-root></app-root>');
+  const server = buildServer({ devHooks: false, staticDir: appDir });
+  afterAll(async () => {
+    await server.close();
+    fs.rmSync(appDir, { recursive: true, force: true });
+  });
+  const get = (url: string) => server.inject({ method: 'GET', url });
+
+  /** Runs a long-poll script the way the SDK's hidden frame does: its parent holds the callbacks. */
+  function runInFrame(script: string, callbackId: string) {
+    const commands: unknown[][] = [];
+    const stored = new Map([[WEBSOCKET_FAILURE_MARK, 'true'], ['firebase:host:x', '"h"']]);
+    const localStorage = { removeItem: (key: string) => stored.delete(key) };
+    const parent = { [`pLPCommand${callbackId}`]: (...args: unknown[]) => commands.push(args) };
+    vm.runInNewContext(script, { parent, localStorage });
+    return { commands, stored: [...stored.keys()] };
+  }
+
+  it('answers the start with a script that sends the SDK back to the websocket', async () => {
+    const res = await get('/.lp?start=t&ser=61735621&cb=3&v=5&ns=tarvo-investor-local');
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('application/javascript; charset=utf-8');
+    expect(res.headers['cache-control']).toBe('no-store');
+    expect(res.body).not.toContain('<');
+    expect(runInFrame(res.body, '3')).toEqual({ commands: [['close']], stored: ['firebase:host:x'] });
+  });
+
+  it.each([
+    ['a callback id that is no number', "/.lp?start=t&cb=1');alert(document.cookie);//"],
+    ['no callback id', '/.lp?start=t&ser=1'],
+    ['a poll of a session', '/.lp?id=abc&pw=def&ser=2&seg0=0&ts0=1&d0=eyJ0IjoiZCJ9'],
+  ])('with %s runs nothing of the request and calls nothing back', async (_case, url) => {
+    const res = await get(url);
+    expect(res.statusCode).toBe(200);
+    expect(res.body).not.toMatch(/alert|cookie|abc|def/);
+    expect(runInFrame(res.body, '1')).toEqual({ commands: [], stored: ['firebase:host:x'] });
+  });
+
+  it("answers the SDK's leaving frame with an empty page, and any other path of the database with 404, never the app", async () => {
+    const frame = await get('/.lp?dframe=t&id=abc&pw=def');
+    expect(frame.statusCode).toBe(200);
+    expect(frame.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(frame.body).not.toContain('app-root');
+    for (const url of ['/.ws?ns=tarvo-investor-local&v=5', '/.lp/more', '/.settings/rules', '/.info']) {
+      const res = await get(url);
+      expect(res.statusCode, url).toBe(404);
+      expect(res.body, url).not.toContain('app-root');
+    }
+    expect((await get('/home')).body).toContain('app-root');
   });
 });
 
