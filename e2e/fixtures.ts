@@ -32,3 +32,11 @@ export async function signIn(page: Page, userName: string, code: string): Promis
 export async function pressBackButton(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
+
+/** A navigation inside the running app to an address, as a link would make it (no reload). */
+export async function navigateInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((url) => {
+    history.pushState(null, '', url);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { DEMO } from './demo';
-import { expect, ionInput, resetBackend, signIn, test } from './fixtures';
+import { expect, ionInput, navigateInApp, resetBackend, signIn, test } from './fixtures';
 
 const MEMBER = DEMO.member;
 const NEWBIE = DEMO.firstLogin;
@@ -30,14 +30,6 @@ async function typePin(page: Page, digits: string): Promise<void> {
   for (const digit of digits) {
     await page.getByRole('button', { name: digit, exact: true }).tap();
   }
-}
-
-/** A navigation inside the running app, as a link would make it (no reload). */
-async function navigateInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((url) => {
-    history.pushState(null, '', url);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
 }
 
 test.beforeEach(async ({ request }) => {

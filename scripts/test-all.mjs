@@ -148,7 +148,7 @@ function runSuite(key) {
 }
 
 function main(args) {
-  const unknown = args.filter((arg) => !(arg in suites));
+  const unknown = args.filter((arg) => !Object.hasOwn(suites, arg));
   if (unknown.length) {
     console.error(`unknown suite ${unknown.join(', ')}; use: ${Object.keys(suites).join(', ')}`);
     process.exit(2);

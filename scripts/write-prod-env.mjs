@@ -44,6 +44,8 @@ const settings = {
   // A phone build talks to the hosted services and gets its device id from the push plugin.
   useLocalStandIns: flag('TARVO_USE_LOCAL_STAND_INS', false),
   webDeviceId: optionalText('TARVO_WEB_DEVICE_ID', ''),
+  // Only a browser build sets this true. Left false, the app hands Ionic no back-button option and
+  // Ionic listens to the phone's back button in the native shell as it does by default.
   hardwareBackButton: flag('TARVO_HARDWARE_BACK_BUTTON', false),
 };
 

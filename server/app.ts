@@ -12,6 +12,7 @@ import { loadSettings, type StandInSettings } from './config';
 import { openDatabase, type Db } from './db';
 import { devPlugin } from './dev';
 import { composeUploadPlugin } from './endpoints/compose';
+import { handleError } from './errors';
 import { uploadPlugin } from './endpoints/upload';
 import { fileStorePlugin } from './file-store';
 import { pushPlugin } from './push';
@@ -68,6 +69,8 @@ export function buildServer(opts: BuildOptions): FastifyInstance {
   });
 
   app.decorate('standInDb', db);
+  // Before the plugins: each of them inherits it.
+  app.setErrorHandler(handleError);
 
   const rtdb = attachRealtimeDatabase(app.server, { data: rtdbSeed() });
   app.decorate('standInRtdb', rtdb);
@@ -101,6 +104,8 @@ export function buildServer(opts: BuildOptions): FastifyInstance {
       decorateReply: i === 0,
       index: false,
       list: false,
+      // Files come as the type their name gives; a browser must not guess another (markup) from the bytes.
+      setHeaders: (res) => res.setHeader('X-Content-Type-Options', 'nosniff'),
     });
   });
 

@@ -10,8 +10,9 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
+import type { Readable } from 'node:stream';
 import multipart from '@fastify/multipart';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './db';
 
 const XML_NAMESPACE = 'http://tempuri.org/';
@@ -84,6 +85,52 @@ export interface MultipartUploadOptions {
   form(): UploadForm;
 }
 
+const BROKEN_BODY = 'The multipart body could not be read.';
+
+/** The boundary that the request's Content-Type names, or null. */
+function boundaryOf(contentType: string | undefined): string | null {
+  const match = /;\s*boundary=(?:"([^"]+)"|([^\s;]+))/i.exec(contentType ?? '');
+  return match ? (match[1] ?? match[2]) : null;
+}
+
+/**
+ * Watches the raw body for the form's closing delimiter ("--boundary--" at the start of a line).
+ * The parser takes a body that ends without one as a form that simply ended, and a file part it
+ * cut short as a stream that never ends; `broken` tells the handler, and `onBroken` runs when
+ * the body has ended without it. Call it right after the parser has been started, before any
+ * await, so that it sees every chunk.
+ */
+function watchClosingDelimiter(request: FastifyRequest, onBroken: () => void): { readonly broken: boolean } {
+  const raw: Readable = request.raw;
+  const boundary = boundaryOf(request.headers['content-type']);
+  const state = { broken: false };
+  if (!boundary) return state; // the parser refuses the form itself
+  const delimiter = Buffer.from(`\r\n--${boundary}--`);
+  // A line break stands in front of the first line, so that a delimiter there is found too.
+  let tail = Buffer.from('\r\n');
+  let closed = false;
+  const onData = (chunk: Buffer) => {
+    const seen = Buffer.concat([tail, chunk]);
+    if (seen.includes(delimiter)) {
+      closed = true;
+      raw.off('data', onData);
+    } else {
+      tail = seen.subarray(Math.max(0, seen.length - delimiter.length + 1));
+    }
+  };
+  raw.on('data', onData);
+  raw.once('end', () => {
+    if (!closed) {
+      state.broken = true;
+      onBroken();
+    }
+  });
+  return state;
+}
+
+/** An error of the system (a file that could not be written), not of the body it was reading. */
+const isSystemError = (err: unknown) => typeof (err as { syscall?: unknown } | null)?.syscall === 'string';
+
 export async function registerMultipartUpload(app: FastifyInstance, opts: MultipartUploadOptions): Promise<void> {
   await app.register(multipart, { limits: opts.limits, throwFileSizeLimit: true });
   fs.mkdirSync(opts.dir, { recursive: true });
@@ -94,15 +141,26 @@ export async function registerMultipartUpload(app: FastifyInstance, opts: Multip
     if (!request.isMultipart()) return refuse(reply, 400, 'The body must be sent as multipart/form-data.');
     const form = opts.form();
     const saved: SavedFile[] = [];
+    const removeAll = () => saved.forEach((file) => fs.rmSync(path.join(opts.dir, file.storedName), { force: true }));
+    let reading = true;
+    let current: Readable | null = null;
+    const parts = request.parts()[Symbol.asyncIterator]();
+    // The first step starts the parser, which takes the raw body from here on.
+    const first = parts.next();
+    const body = watchClosingDelimiter(request, () => current?.destroy(new UploadRefused(400, BROKEN_BODY)));
     try {
-      for await (const part of request.parts()) {
+      for (let step = await first; !step.done; step = await parts.next()) {
+        const part = step.value;
         form.beforePart?.();
         if (part.type === 'file') {
           if (part.fieldname !== 'upload') throw new UploadRefused(400, `Unexpected file part "${part.fieldname}".`);
           const file: SavedFile = { storedName: opts.storedNameFor(part.filename ?? ''), label: labelOf(part.filename ?? ''), size: 0 };
           saved.push(file);
           const target = path.join(opts.dir, file.storedName);
+          if (body.broken) throw new UploadRefused(400, BROKEN_BODY);
+          current = part.file;
           await pipeline(part.file, fs.createWriteStream(target, { flags: 'wx' }));
+          current = null;
           if (part.file.truncated) throw new UploadRefused(413, 'The upload is too large.');
           file.size = fs.statSync(target).size;
         } else if (part.fieldname === 'id') {
@@ -113,19 +171,29 @@ export async function registerMultipartUpload(app: FastifyInstance, opts: Multip
           throw new UploadRefused(400, `Unexpected part "${part.fieldname}".`);
         }
       }
+      if (body.broken) throw new UploadRefused(400, BROKEN_BODY);
+      reading = false;
       form.check(saved);
     } catch (err) {
-      for (const file of saved) fs.rmSync(path.join(opts.dir, file.storedName), { force: true });
+      removeAll();
       if (err instanceof UploadRefused) return refuse(reply, err.status, err.message);
       const status = (err as { statusCode?: number }).statusCode;
       if (status && status >= 400 && status < 500) {
-        return refuse(reply, status, status === 413 ? 'The upload is too large.' : 'The multipart body could not be read.');
+        return refuse(reply, status, status === 413 ? 'The upload is too large.' : BROKEN_BODY);
       }
+      // What the parser throws while the form is read (a part cut short, a missing boundary) is
+      // a broken body; a file that could not be written, or a failed check, is the server's own.
+      if (reading && !isSystemError(err) && !(status && status >= 500)) return refuse(reply, 400, BROKEN_BODY);
       throw err;
     }
 
     const now = Date.now();
-    opts.db.transaction(() => form.record(saved, now))();
+    try {
+      opts.db.transaction(() => form.record(saved, now))();
+    } catch (err) {
+      removeAll(); // nothing recorded, so no file is kept
+      throw err;
+    }
     request.log.info({ files: saved.length }, `${opts.method} stored`);
     return reply.type('text/xml; charset=utf-8').send(xmlString(saved.map((f) => f.storedName).join(',')));
   });

@@ -9,7 +9,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isLiveToken } from './auth';
 import type { StandInSettings } from './config';
 import type { Db } from './db';
-import { BadInput } from './endpoints/endpoint';
+import { BadInput, MAX_TEXT_LENGTH } from './endpoints/endpoint';
 import type { Endpoint, FieldType, SignedInMember } from './endpoints/endpoint';
 import { allEndpoints } from './endpoints';
 
@@ -65,11 +65,16 @@ function fits(type: FieldType, value: unknown): boolean {
   }
 }
 
+/** Every text field has a length limit, so that no text reaches SQLite that it cannot take. */
 function checkFields(endpoint: Endpoint, body: Record<string, unknown>): void {
   for (const [field, type] of Object.entries(endpoint.fields)) {
     const value = body[field];
     if (value === undefined && type !== 'optionalText') throw new BadInput(`Field "${field}" is required.`);
     if (!fits(type, value)) throw new BadInput(`Field "${field}" must be ${TYPE_NAMES[type]}.`);
+    const limit = endpoint.maxLengths?.[field] ?? MAX_TEXT_LENGTH;
+    if (typeof value === 'string' && value.length > limit) {
+      throw new BadInput(`Field "${field}" must be at most ${limit} characters.`);
+    }
   }
 }
 

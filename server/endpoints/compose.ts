@@ -88,13 +88,12 @@ const sendmessage: Endpoint = {
     Message: 'text',
     Langu: 'text',
   },
+  maxLengths: { Subject: SUBJECT_MAX, Message: MESSAGE_MAX },
   handle(ctx) {
     if (ctx.body['SendType'] !== 'D') throw new BadInput('Field "SendType" must be "D".');
     const type = receiverTypeOf(ctx);
     const subject = text(ctx, 'Subject');
     const message = text(ctx, 'Message');
-    if (subject.length > SUBJECT_MAX) throw new BadInput(`Field "Subject" must be at most ${SUBJECT_MAX} characters.`);
-    if (message.length > MESSAGE_MAX) throw new BadInput(`Field "Message" must be at most ${MESSAGE_MAX} characters.`);
     const receiverCode = optional(ctx, 'ReceiverCode');
     if (subject === '' || message === '' || !receiverExists(ctx.db, type, receiverCode)) return '';
     // Files travel in the upload; the field's text is never taken as a file name.

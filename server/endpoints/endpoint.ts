@@ -30,10 +30,15 @@ export interface EndpointContext {
   now: number;
 }
 
+/** The longest text a field takes, in characters, unless its endpoint gives another limit. */
+export const MAX_TEXT_LENGTH = 500;
+
 export interface Endpoint {
   name: string;
   /** Required fields and their types. `Token` and `MemberCode` make it a signed-in endpoint. */
   fields: Record<string, FieldType>;
+  /** Limits of text fields other than `MAX_TEXT_LENGTH`, in characters. */
+  maxLengths?: Record<string, number>;
   /** Answers the value of `d`. */
   handle(ctx: EndpointContext): unknown | Promise<unknown>;
 }

@@ -210,13 +210,16 @@ function moveListed(ctx: EndpointContext, field: string, side: keyof typeof MOVE
 }
 
 /** "T" moves inbox messages to the trash, "P" deletes them for good. */
-const DELETE_METHODS: Record<string, number> = { T: IN_TRASH, P: GONE_FOR_RECEIVER };
+const DELETE_METHODS: ReadonlyMap<string, number> = new Map([
+  ['T', IN_TRASH],
+  ['P', GONE_FOR_RECEIVER],
+]);
 
 const deleteInbox: Endpoint = {
   name: 'DeleteInbox',
   fields: { Token: 'text', MemberCode: 'text', messageIDList: 'list', DeleteMethod: 'text' },
   handle(ctx) {
-    const to = DELETE_METHODS[text(ctx, 'DeleteMethod')];
+    const to = DELETE_METHODS.get(text(ctx, 'DeleteMethod'));
     if (to === undefined) throw new BadInput('Field "DeleteMethod" must be "T" (to the trash) or "P" (for good).');
     return moveListed(ctx, 'messageIDList', 'received', IN_INBOX, to);
   },

@@ -21,7 +21,10 @@ interface BillRecord {
   create_date: number;
 }
 
-const PAYMENT_NAMES: Record<string, string> = { CW: 'Kelo Money', EW: 'R-Wallet' };
+const PAYMENT_NAMES: ReadonlyMap<string, string> = new Map([
+  ['CW', 'Kelo Money'],
+  ['EW', 'R-Wallet'],
+]);
 
 /** The club's address block, as markup. Needs no sign-in. */
 const receiptHeaderInfo: Endpoint = {
@@ -90,7 +93,7 @@ const salesbillPaymentInfo: Endpoint = {
         StockistCode: bill.stockist_code,
         BillType: bill.bill_type,
         PaymentType: bill.payment_type,
-        PaymentDescrip: PAYMENT_NAMES[bill.payment_type] ?? bill.payment_type,
+        PaymentDescrip: PAYMENT_NAMES.get(bill.payment_type) ?? bill.payment_type,
         Amount: centsToNumber(bill.final_amt_cents),
         PaymentDate: netDate(bill.create_date),
       },

@@ -30,10 +30,17 @@ export const BUY_REFUSALS = {
   keloMoneyBalance: 'Transaction Failed. Amount cannot exceed KeloMoney Balance ',
 } as const;
 
-const WALLETS: Record<string, { code: WalletCode; refusal: string; name: string }> = {
-  CW: { code: 'CW', refusal: BUY_REFUSALS.keloMoneyBalance, name: 'Kelo Money' },
-  EW: { code: 'EW', refusal: BUY_REFUSALS.rWalletBalance, name: 'R-Wallet' },
-};
+interface Wallet {
+  code: WalletCode;
+  refusal: string;
+  name: string;
+}
+
+/** The wallets a purchase is paid from, by `PaymentType` (a Map: "toString" names no wallet). */
+const WALLETS: ReadonlyMap<string, Wallet> = new Map<string, Wallet>([
+  ['CW', { code: 'CW', refusal: BUY_REFUSALS.keloMoneyBalance, name: 'Kelo Money' }],
+  ['EW', { code: 'EW', refusal: BUY_REFUSALS.rWalletBalance, name: 'R-Wallet' }],
+]);
 
 interface ProductRecord {
   product_code: string;
@@ -106,7 +113,7 @@ const buyAsset: Endpoint = {
     Langu: 'text',
   },
   async handle(ctx) {
-    const wallet = WALLETS[text(ctx, 'PaymentType')];
+    const wallet = WALLETS.get(text(ctx, 'PaymentType'));
     if (!wallet) return refuse(ctx, 'Transaction Failed. Invalid payment type.');
     if (text(ctx, 'StockistCode') !== STOCKIST_CODE) return refuse(ctx, 'Transaction Failed. Invalid stockist code.');
 
@@ -127,7 +134,7 @@ const buyAsset: Endpoint = {
 };
 
 /** Checks stock, prices and balance, then writes the purchase. Throws `Refusal` to roll back. */
-function recordPurchase(ctx: EndpointContext, wallet: (typeof WALLETS)[string], lines: ProductLine[]): string {
+function recordPurchase(ctx: EndpointContext, wallet: Wallet, lines: ProductLine[]): string {
   const db = ctx.db;
   const memberCode = ctx.member.memberCode;
   const findProduct = db.prepare('SELECT * FROM products WHERE product_code = ?');

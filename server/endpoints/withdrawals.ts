@@ -12,7 +12,11 @@ export const INVALID_PASSWORD = 'Invalid Password';
 export const REFUSED = '';
 const PAYMENT_TYPE_BANK = 'B';
 
-const CURRENCY_BY_COUNTRY: Record<string, string> = { ID: 'IDR', MY: 'MYR', SG: 'SGD' };
+const CURRENCY_BY_COUNTRY: ReadonlyMap<string, string> = new Map([
+  ['ID', 'IDR'],
+  ['MY', 'MYR'],
+  ['SG', 'SGD'],
+]);
 
 interface BankAccount {
   bankCode: string;
@@ -31,7 +35,7 @@ export function bankAccountOf(db: Db, memberCode: string): BankAccount | null {
     bankCode: row.bank_code,
     holder: row.bank_acc_name,
     accountNo: row.bank_account_no,
-    currency: CURRENCY_BY_COUNTRY[row.country_code] ?? 'IDR',
+    currency: CURRENCY_BY_COUNTRY.get(row.country_code) ?? 'IDR',
   };
 }
 

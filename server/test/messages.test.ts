@@ -121,6 +121,8 @@ describe('deletes', () => {
     ['DeleteInbox', { messageIDList: [1], DeleteMethod: 'T' }, /messageIDList/],
     ['DeleteInbox', { messageIDList: [{ MessageID: 'x' }], DeleteMethod: 'T' }, /messageIDList/],
     ['DeleteInbox', { messageIDList: [], DeleteMethod: 'X' }, /DeleteMethod/],
+    ['DeleteInbox', { messageIDList: [], DeleteMethod: 'toString' }, /DeleteMethod/],
+    ['DeleteInbox', { messageIDList: [], DeleteMethod: '__proto__' }, /DeleteMethod/],
     ['DeleteInbox', { messageIDList: [] }, 'Field "DeleteMethod" is required.'],
     ['delete_outbox', { messageIDList: '[]' }, 'Field "messageIDList" must be a list.'],
     ['delete_trash', { messageIDList: [] }, 'Field "MessageIDList" is required.'],

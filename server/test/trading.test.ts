@@ -131,6 +131,8 @@ describe('BuyAsset', () => {
     ['empty list', (s) => purchase(s, { ProdList: [], GrandTotalAmt: 0 }), /No asset/],
     ['grand total below the price', (s) => purchase(s, { ProdList: [{ ProductCode: 'RES-GV-A', ProductQty: 2 }], GrandTotalAmt: 1 }), /grand total/],
     ['unknown payment type', (s) => purchase(s, { PaymentType: 'XX', ProdList: [{ ProductCode: 'RES-GV-A', ProductQty: 1 }], GrandTotalAmt: 1_500_000 }), /payment type/],
+    ...['toString', 'constructor', '__proto__'].map((PaymentType): (typeof refusals)[number] =>
+      [`payment type "${PaymentType}"`, (s) => purchase(s, { PaymentType, ProdList: [{ ProductCode: 'RES-GV-A', ProductQty: 1 }], GrandTotalAmt: 1_500_000 }), /payment type/]),
     ['a part that fails among good ones', (s) => purchase(s, { ProdList: [{ ProductCode: 'RES-GV-A', ProductQty: 1 }, { ProductCode: 'COM-HP-SL', ProductQty: 1 }], GrandTotalAmt: 6_500_000 }), /exceeds/],
   ];
 

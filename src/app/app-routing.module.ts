@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
-// Tried in order; the first path that matches wins.
+// Tried in order; the first path that matches wins. Each screen's module loads when its route is
+// first opened (no preloading: the first screen on a phone network should not compete with it).
 const routes: Routes = [
   { path: '', loadChildren: () => import('./pages/home/home.module').then((m) => m.HomePageModule), pathMatch: 'full' },
   { path: 'home', loadChildren: () => import('./pages/home/home.module').then((m) => m.HomePageModule) },
@@ -52,7 +53,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes)],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -25,6 +25,7 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { ionicOptionsFor } from './ionic-config';
 import { providePushRegistration } from './device/push-registration';
 import { AgreementPageModule } from './modals/agreement/agreement.module';
 import { MemberlistPageModule } from './modals/memberlist/memberlist.module';
@@ -59,7 +60,7 @@ registerIcons();
   providers: [
     provideZoneChangeDetection(),
     provideHttpClient(),
-    provideIonicAngular({ hardwareBackButton: environment.hardwareBackButton }),
+    provideIonicAngular(ionicOptionsFor(environment)),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     providePushRegistration(),
   ],

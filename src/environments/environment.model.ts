@@ -38,6 +38,10 @@ export interface Environment {
   useLocalStandIns: boolean;
   /** Device id that the web (non-native) push layer reports, so the device-id save runs. */
   webDeviceId: string;
-  /** Let Ionic listen to the hardware back button outside a native shell (development, tests). */
+  /**
+   * True in a browser build (development, tests): Ionic listens to the hardware back button outside
+   * a native shell too. False in a phone build: Ionic keeps its own default and listens in the
+   * native shell (see `ionicOptionsFor`).
+   */
   hardwareBackButton: boolean;
 }

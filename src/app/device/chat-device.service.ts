@@ -85,10 +85,11 @@ export class ChatDeviceService {
     const resolveUrl = this.device.isNative ? this.plugins.resolveLocalFileSystemURL : undefined;
     if (resolveUrl) {
       const dirUrl = directory.startsWith('file://') ? directory : 'file://' + directory;
-      const blob = await new Promise<Blob>((resolve, reject) =>
+      const file = await new Promise<Blob>((resolve, reject) =>
         resolveUrl(dirUrl, (dir) => dir.getFile(name, {}, (entry) => entry.file(resolve, reject), reject), reject),
       );
-      return blob.arrayBuffer();
+      // The file plugin's File is no Blob with arrayBuffer(): its own FileReader reads it.
+      return bytesOf(file);
     }
     const file = this.chosen.get(directory.replace(/^\//, ''));
     if (!file || file.name !== name) {
@@ -158,6 +159,16 @@ function openApart(address: string): boolean {
   }
   opened.opener = null;
   return true;
+}
+
+/** A file's bytes, read with the FileReader (the file plugin replaces it with one that reads its files). */
+function bytesOf(file: Blob): Promise<ArrayBuffer> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as ArrayBuffer);
+    reader.onerror = () => reject(reader.error);
+    reader.readAsArrayBuffer(file);
+  });
 }
 
 /** A file's content as base64, without the data URL's head. */

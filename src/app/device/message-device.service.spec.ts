@@ -72,3 +72,75 @@ describe('MessageDeviceService in a browser', () => {
     expect(await service.saveDownload('../', new ArrayBuffer(1), '/UploadFile/')).toBeNull();
   });
 });
+
+describe('MessageDeviceService on a phone', () => {
+  const ROOT = 'file:///storage/emulated/0/';
+  let service: MessageDeviceService;
+  let steps: string[];
+  let failGetFile: boolean;
+
+  beforeEach(() => {
+    steps = [];
+    failGetFile = false;
+    const writer = {
+      onwriteend: null as (() => void) | null,
+      onerror: null as ((err: unknown) => void) | null,
+      truncate(size: number) {
+        steps.push(`truncate ${size}`);
+        this.onwriteend?.();
+      },
+      write(data: Blob) {
+        steps.push(`write ${data.size} bytes`);
+        this.onwriteend?.();
+      },
+    };
+    const folder = (path: string) => ({
+      getDirectory: (name: string, options: object, ok: (d: object) => void) => {
+        steps.push(`folder ${path}${name} ${JSON.stringify(options)}`);
+        ok(folder(`${path}${name}/`));
+      },
+      getFile: (name: string, options: object, ok: (f: object) => void, fail: (e: unknown) => void) => {
+        steps.push(`file ${path}${name} ${JSON.stringify(options)}`);
+        if (failGetFile) return fail({ code: 9 });
+        ok({ createWriter: (give: (w: typeof writer) => void) => give(writer) });
+      },
+    });
+    Object.assign(window, {
+      cordova: { InAppBrowser: { open: (...args: unknown[]) => steps.push(`browser ${JSON.stringify(args)}`) }, file: { externalRootDirectory: ROOT } },
+      resolveLocalFileSystemURL: (url: string, ok: (d: object) => void) => ok(folder(url)),
+    });
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), { provide: DeviceService, useValue: { isNative: true } }] });
+    service = TestBed.inject(MessageDeviceService);
+  });
+
+  afterEach(() => {
+    delete (window as unknown as Record<string, unknown>)['cordova'];
+    delete (window as unknown as Record<string, unknown>)['resolveLocalFileSystemURL'];
+    vi.restoreAllMocks();
+  });
+
+  it('opens a link in the in-app browser with its options as "key=value" pairs in order', () => {
+    const open = vi.spyOn(window, 'open');
+    service.openInAppBrowser('https://example.com/page', '_blank', [['location', 'yes'], ['closebuttoncaption', 'Close']]);
+    expect(steps).toEqual(['browser ["https://example.com/page","_blank","location=yes,closebuttoncaption=Close"]']);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('writes a download into "download/" of the external storage, emptying a file of that name first', async () => {
+    const written = await service.saveDownload('a/../guide.pdf', new Uint8Array([1, 2, 3]).buffer, '/UploadFile/guide.pdf');
+    expect(written).toEqual({ name: 'guide.pdf', path: ROOT + 'download/guide.pdf' });
+    expect(steps).toEqual([
+      `folder ${ROOT}download {"create":true}`,
+      `file ${ROOT}download/guide.pdf {"create":true,"exclusive":false}`,
+      'truncate 0',
+      'write 3 bytes',
+    ]);
+  });
+
+  it('answers null when the file cannot be written', async () => {
+    failGetFile = true;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(await service.saveDownload('guide.pdf', new ArrayBuffer(1), '/UploadFile/guide.pdf')).toBeNull();
+    expect(log).toHaveBeenCalledWith('err', { code: 9 });
+  });
+});

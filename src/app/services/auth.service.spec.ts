@@ -49,6 +49,11 @@ describe('AuthService', () => {
       ['404', 'Invalid username, please enter valid username.', 'invalid-username', false, 'a'],
       ['404', 'invalid password', 'invalid-user', false, 'a'],
       ['404', 'Something else', 'invalid-user', false, 'a'],
+      // Names an object inherits are no refusal texts of the table.
+      ['404', 'toString', 'invalid-user', false, 'a'],
+      ['404', 'constructor', 'invalid-user', false, 'a'],
+      ['404', '__proto__', 'invalid-user', false, 'a'],
+      ['404', 'hasOwnProperty', 'invalid-user', false, 'a'],
       ['200', 'Login success', 'no answer', false, 'a'],
       ['500', 'Login Success', 'no answer', false, 'a'],
     ];

@@ -24,15 +24,14 @@ interface LoginReplyRow {
   Token?: string;
 }
 
-const REFUSALS: Record<string, SignInResult> = {
-  'Account already suspended': 'invalid-suspend',
-  'Login Failed. Your account have been blocked. Please contact administrator for further assistance.':
-    'invalid-block',
-  'Login Failed. Your account is in inactive status. Please contact administrator for further assistance.':
-    'invalid-inactive',
-  'Invalid Password': 'invalid-password',
-  'Invalid username, please enter valid username.': 'invalid-username',
-};
+/** Refusal texts of the back end and their answers. A Map: a text such as "toString" finds nothing. */
+const REFUSALS: ReadonlyMap<unknown, SignInResult> = new Map<unknown, SignInResult>([
+  ['Account already suspended', 'invalid-suspend'],
+  ['Login Failed. Your account have been blocked. Please contact administrator for further assistance.', 'invalid-block'],
+  ['Login Failed. Your account is in inactive status. Please contact administrator for further assistance.', 'invalid-inactive'],
+  ['Invalid Password', 'invalid-password'],
+  ['Invalid username, please enter valid username.', 'invalid-username'],
+]);
 
 /** A promise that never settles: the caller's continuation does not run. */
 const noAnswer = <T>(): Promise<T> => new Promise<T>(() => undefined);
@@ -66,7 +65,7 @@ export class AuthService {
       return 'first-login';
     }
     if (row.Status === '404') {
-      return REFUSALS[row.Message ?? ''] ?? 'invalid-user';
+      return REFUSALS.get(row.Message) ?? 'invalid-user';
     }
     return noAnswer();
   }

@@ -69,6 +69,15 @@ describe('PushNoticeService', () => {
     expect(logged).not.toContain(restKey);
   });
 
+  it('a target without a code is left out of the lookup, not sent as an empty text', async () => {
+    const done = service.sendPushNotice(SENDER, undefined, 'Dewi sent you a message', 'Meeting', 'InvestorPushApp');
+    const req = http.expectOne(environment.Apiurl + 'getDeviceID');
+    expect(req.request.body).toBe('{"Token":"tok-7","MemberCode":"M0007"}');
+    req.flush(JSON.stringify({ d: '[]' }));
+    await done;
+    http.expectNone(noticeUrl);
+  });
+
   it('the two apps differ, so a notice never mixes one app id with the other key', () => {
     expect(environment.InvestorPushApp.appId).not.toBe(environment.IROPushApp.appId);
     expect(environment.InvestorPushApp.restKey).not.toBe(environment.IROPushApp.restKey);

@@ -28,11 +28,12 @@ export class PushNoticeService {
   /**
    * Sends one notice to the device of `receiverCode` with the given push app. The caller does
    * not wait for it: it never rejects and shows nothing; failures only reach the console log.
-   * Without a device id for the target no notice is posted.
+   * Without a device id for the target no notice is posted. An unset `receiverCode` is left out
+   * of the lookup's body, like every unset field.
    */
   async sendPushNotice(
     sender: PushSender,
-    receiverCode: string,
+    receiverCode: string | undefined,
     heading: string,
     content: string,
     app: PushAppName,

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { ActivatedRoute, provideRouter } from '@angular/router';
 import { ModalController, NavController, provideIonicAngular } from '@ionic/angular';
 
 import { AlertService } from '../../services/alert.service';
@@ -10,12 +10,12 @@ const settle = (ms = 0) => new Promise<void>((resolve) => setTimeout(resolve, ms
 
 describe('AgreementPage', () => {
   let modalCtrl: { dismiss: ReturnType<typeof vi.fn> };
-  let nav: { navigateRoot: ReturnType<typeof vi.fn> };
+  let nav: { navigateRoot: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
   let alerts: { presentAlert: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     modalCtrl = { dismiss: vi.fn(async () => true) };
-    nav = { navigateRoot: vi.fn(async () => true) };
+    nav = { navigateRoot: vi.fn(async () => true), back: vi.fn() };
     alerts = { presentAlert: vi.fn(async () => ({})) };
     TestBed.configureTestingModule({
       imports: [AgreementPageModule],
@@ -89,5 +89,34 @@ describe('AgreementPage', () => {
     expect(modalCtrl.dismiss).toHaveBeenCalledWith();
     expect(nav.navigateRoot).not.toHaveBeenCalled();
     expect(alerts.presentAlert).not.toHaveBeenCalled();
+  });
+
+  describe('shown by its route "agreement" (no modal to close)', () => {
+    beforeEach(() => TestBed.overrideProvider(ActivatedRoute, { useValue: { component: AgreementPage } }));
+
+    it('"Cancel" steps back once, however often it is tapped', async () => {
+      const fixture = create();
+      button(fixture, 'Cancel').click();
+      button(fixture, 'Cancel').click();
+      await settle();
+      expect(nav.back).toHaveBeenCalledTimes(1);
+      expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+    });
+
+    it('"Next" with the box ticked makes the sell selection the root, once; unticked it shows the alert', async () => {
+      const fixture = create();
+      button(fixture, 'Next').click();
+      await settle();
+      expect(alerts.presentAlert).toHaveBeenCalledTimes(1);
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+
+      tick(fixture, true);
+      button(fixture, 'Next').click();
+      button(fixture, 'Next').click();
+      await settle();
+      expect(nav.navigateRoot.mock.calls).toEqual([['sell-assets']]);
+      expect(nav.back).not.toHaveBeenCalled();
+      expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,12 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { lazyChildRoutes } from '../../shared/lazy-child-routes';
 import { MemberlistPage } from './memberlist.page';
 
 const routes: Routes = [{ path: '', component: MemberlistPage }];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  // The root module imports this screen's module for the modal as well.
+  imports: [lazyChildRoutes(routes)],
   exports: [RouterModule],
 })
 export class MemberlistPageRoutingModule {}

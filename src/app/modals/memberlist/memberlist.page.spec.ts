@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { ActivatedRoute, provideRouter } from '@angular/router';
+import { ModalController, NavController, provideIonicAngular } from '@ionic/angular';
 
 import { registerIcons } from '../../shared/icons';
 import { MemberlistPageModule } from './memberlist.module';
@@ -14,12 +14,19 @@ describe('MemberlistPage', () => {
   let fixture: ComponentFixture<MemberlistPage>;
   let page: MemberlistPage;
   let modal: { dismiss: ReturnType<typeof vi.fn> };
+  let nav: { back: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     modal = { dismiss: vi.fn(async () => true) };
+    nav = { back: vi.fn() };
     TestBed.configureTestingModule({
       imports: [MemberlistPageModule],
-      providers: [provideIonicAngular(), provideRouter([]), { provide: ModalController, useValue: modal }],
+      providers: [
+        provideIonicAngular(),
+        provideRouter([]),
+        { provide: ModalController, useValue: modal },
+        { provide: NavController, useValue: nav },
+      ],
     });
   });
 
@@ -90,5 +97,15 @@ describe('MemberlistPage', () => {
     open(rows);
     (fixture.nativeElement.querySelector('ion-button[aria-label="Back"]') as HTMLElement).click();
     expect(modal.dismiss.mock.calls).toEqual([[{ MemberChecked: [] }]]);
+  });
+
+  it('shown by its route "memberlist", the back arrow or a tick steps back once and dismisses nothing', () => {
+    TestBed.overrideProvider(ActivatedRoute, { useValue: { component: MemberlistPage } });
+    const rows = [member('M0002', 'noiro')];
+    open(rows);
+    tick(rows[0], true);
+    (fixture.nativeElement.querySelector('ion-button[aria-label="Back"]') as HTMLElement).click();
+    expect(nav.back).toHaveBeenCalledTimes(1);
+    expect(modal.dismiss).not.toHaveBeenCalled();
   });
 });

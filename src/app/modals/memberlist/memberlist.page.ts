@@ -1,5 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ActivatedRoute } from '@angular/router';
+import { ModalController, NavController } from '@ionic/angular';
 
 /** A member row handed to the list by its opener; the list adds the tick to the row itself. */
 export interface MemberListRow {
@@ -23,6 +24,9 @@ export interface MemberListResult {
 })
 export class MemberlistPage {
   private readonly modalController = inject(ModalController);
+  private readonly navCtrl = inject(NavController);
+  /** Shown by its route "memberlist" rather than as a modal: nobody waits for the result. */
+  private readonly openedByRoute = inject(ActivatedRoute, { optional: true })?.component === MemberlistPage;
 
   /** The opener's rows (a component property); ticks stay on them after the modal closes. */
   @Input() list: MemberListRow[] | undefined;
@@ -40,11 +44,16 @@ export class MemberlistPage {
     }
   }
 
+  /** Closes the modal with the ticked rows; shown by its route, the screen steps back instead. */
   async closeModal(): Promise<void> {
     if (this.closed) {
       return;
     }
     this.closed = true;
+    if (this.openedByRoute) {
+      this.navCtrl.back();
+      return;
+    }
     const result: MemberListResult = { MemberChecked: this.MemberSelect };
     await this.modalController.dismiss(result);
   }

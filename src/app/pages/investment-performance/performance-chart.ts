@@ -13,14 +13,14 @@ export const MONTH_LABELS = ['Jan', 'Feb', 'March', 'April', 'May', 'Jun', 'July
 export const SERIES_LABEL = 'Total Bonus (Rp.)';
 const GRID_COLOUR = 'rgb(17, 57, 92)';
 
-const CAPTIONS: Record<string, string> = {
-  Dividen: 'Monthly Dividend',
-  Stimulant: 'Monthly Stimulant',
-  MentorFee: 'Monthly Mentor Fee',
-};
+const CAPTIONS: ReadonlyMap<string, string> = new Map([
+  ['Dividen', 'Monthly Dividend'],
+  ['Stimulant', 'Monthly Stimulant'],
+  ['MentorFee', 'Monthly Mentor Fee'],
+]);
 
 export function captionOf(type: string): string {
-  return CAPTIONS[type] ?? '';
+  return CAPTIONS.get(type) ?? '';
 }
 
 /** The four-digit year of the picker's value ("2026" or an ISO date-time text). */

@@ -37,7 +37,7 @@ describe('MessageDetailsPage', () => {
   let log: ReturnType<typeof vi.spyOn>;
   let stored: MemberSession[] | null;
 
-  function configure(params: Record<string, string>): void {
+  function configure(params: Record<string, unknown>): void {
     stored = [MEMBER];
     toasts = [];
     nav = { navigateBack: vi.fn(), navigateForward: vi.fn(), navigateRoot: vi.fn() };
@@ -68,7 +68,7 @@ describe('MessageDetailsPage', () => {
   afterEach(() => log.mockRestore());
 
   /** Opens the screen; answers `MessageDetails` with `d` and `updatemessage` with true. */
-  async function open(params: Record<string, string>, d: unknown = JSON.stringify([ROW])): Promise<{ fixture: ComponentFixture<MessageDetailsPage>; reqs: TestRequest[] }> {
+  async function open(params: Record<string, unknown>, d: unknown = JSON.stringify([ROW])): Promise<{ fixture: ComponentFixture<MessageDetailsPage>; reqs: TestRequest[] }> {
     configure(params);
     const fixture = TestBed.createComponent(MessageDetailsPage);
     fixture.detectChanges();
@@ -97,6 +97,22 @@ describe('MessageDetailsPage', () => {
     expect(body.querySelector('img')).not.toBeNull();
     expect(text(fixture, 'attachment')).toBe('members-guide.pdfDownload');
     expect(fixture.componentInstance.MessageID).toBe('12');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['the number a folder row hands on', 501, '501'],
+    ['the text of an address', '501', '501'],
+    ['the id 0', 0, '0'],
+    ['the id "0"', '0', '0'],
+  ])('sends the message id as text: %s', async (_case, messageID, sent) => {
+    const { fixture, reqs } = await open({ messageID, from: 'outbox' }, '[]');
+    expect(reqs.map((r) => [endpointOf(r.request), r.request.body])).toEqual([
+      ['MessageDetails', `{"Token":"tok-7","MemberCode":"M0007","MessageID":"${sent}"}`],
+      ['updatemessage', `{"Token":"tok-7","MemberCode":"M0007","MessageID":"${sent}"}`],
+    ]);
+    // The id counts as given, so the screen knows where "Close" leads.
+    (Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('ion-button')).find((b) => b.textContent!.trim() === 'Close')!).click();
+    expect(nav.navigateBack.mock.calls).toEqual([['outbox']]);
   });
 
   it.each([

@@ -78,10 +78,12 @@ export class MessageDetailsPage implements OnInit {
 
   constructor() {
     const params = inject(ActivatedRoute).snapshot.queryParamMap;
-    const messageID = params.get('messageID');
-    if (messageID) {
+    // Query parameters travel as text, but a forward navigation hands on the value it was given
+    // (a number from a folder row); 0 is an id like any other.
+    const messageID = textOf(params.get('messageID'));
+    if (messageID !== '') {
       this.MessageID = messageID;
-      this.from = params.get('from') ?? '';
+      this.from = textOf(params.get('from'));
     }
   }
 

@@ -31,6 +31,7 @@ describe('compose checks', () => {
     expect(noticeTargetFor(undefined, 'M0002')).toBeNull();
     expect(noticeTargetFor('D', 'M0002')).toEqual({ receiver: 'M0002', app: 'InvestorPushApp' });
     expect(noticeTargetFor('I', 'IRO001')).toEqual({ receiver: 'IRO001', app: 'IROPushApp' });
+    expect(noticeTargetFor('D', undefined)).toEqual({ receiver: undefined, app: 'InvestorPushApp' });
     expect(noticeHeading('Dewi')).toBe('Dewi sent you a message');
   });
 

@@ -53,14 +53,15 @@ export function receiverCodeFor(fields: ComposeFields): string | undefined {
 
 /** Who the push notice goes to and with which push app; none for the administrator. */
 export interface NoticeTarget {
-  receiver: string;
+  /** Unset when the message went without a receiver code: the lookup then leaves the field out. */
+  receiver: string | undefined;
   app: PushAppName;
 }
 
 /** The notice goes to the code the message went to, unchecked like the message's own code. */
 export function noticeTargetFor(selectType: SelectType | null | undefined, receiverCode: string | undefined): NoticeTarget | null {
-  if (selectType === 'D') return { receiver: receiverCode ?? '', app: 'InvestorPushApp' };
-  if (selectType === 'I') return { receiver: receiverCode ?? '', app: 'IROPushApp' };
+  if (selectType === 'D') return { receiver: receiverCode, app: 'InvestorPushApp' };
+  if (selectType === 'I') return { receiver: receiverCode, app: 'IROPushApp' };
   return null;
 }
 

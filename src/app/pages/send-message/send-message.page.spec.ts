@@ -204,6 +204,22 @@ describe('SendMessagePage', () => {
     expect(push.sendPushNotice.mock.calls.map((c) => [c[1], c[4]])).toEqual(notice ? [notice] : []);
   });
 
+  it('a member chosen without a code: the message and the notice go out without a receiver code', async () => {
+    chooseType('D').flush({ d: false });
+    const sent = send('Subject', 'Text');
+    expect(sent.request.body).toBe(
+      '{"Token":"tok-7","MemberCode":"M0007","SendType":"D","ReceiverType":"D","Subject":"Subject","Attachment":"","Message":"Text","Langu":"en-US"}',
+    );
+    vi.useFakeTimers();
+    sent.flush({ d: '9' });
+    await vi.advanceTimersByTimeAsync(0);
+    open().forEach(({ req }) => req.flush('<string xmlns="http://tempuri.org/"></string>'));
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(push.sendPushNotice.mock.calls).toEqual([
+      [{ Token: 'tok-7', MemberCode: 'M0007' }, undefined, 'Dewi sent you a message', 'Subject', 'InvestorPushApp'],
+    ]);
+  });
+
   it('keeps the earlier code when a second look-up finds nobody, and each type keeps its own fields', async () => {
     chooseType('I').flush({ d: true });
     await lookUp('iro', 'hendra.iro', 'IRO001');
