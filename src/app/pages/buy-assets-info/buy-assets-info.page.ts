@@ -7,7 +7,7 @@ import { MemberApiService } from '../../services/member-api.service';
 import { PushNoticeService } from '../../services/push-notice.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
-import { ApiReply, decodedD, failureText, row0 } from '../../shared/api-reply';
+import { ApiReply, decodedD, failureText, recordsOf, row0 } from '../../shared/api-reply';
 import { formatYearMonth, groupWholeOf } from '../../shared/formats';
 import { SessionSteps } from '../../shared/session-steps.service';
 import { ADD_LISTS_KEY, BUY_TOTAL_KEY, CompanyAssetRow } from '../buy-assets/buy-cart';
@@ -154,7 +154,7 @@ export class BuyAssetsInfoPage implements OnInit {
   private async balance(what: string, request: () => Promise<ApiReply>): Promise<string | undefined> {
     try {
       const rows = decodedD(await request());
-      const row = Array.isArray(rows) ? row0(rows as { Balance?: unknown }[]) : undefined;
+      const row = row0(recordsOf<{ Balance?: unknown }>(rows));
       return row ? groupWholeOf(row.Balance) : undefined;
     } catch (err) {
       console.log(what + ' failed', failureText(err));
