@@ -301,6 +301,10 @@ describe('ProfilePage', () => {
     http.match(`${environment.Apiurl}UploadAttachment`).forEach((upload) => expect(upload.request.method).toBe('POST'));
     await vi.advanceTimersByTimeAsync(SAVED_STEP_BACK_DELAY_MS);
     expect(nav.back).toHaveBeenCalledTimes(1);
+    let steps = 0;
+    while (!document.querySelector('ion-toast') && steps++ < 100) await vi.advanceTimersByTimeAsync(1);
+    expect(document.querySelectorAll('ion-toast')).toHaveLength(1);
+    document.querySelectorAll('ion-toast').forEach((node) => node.remove());
 
     page.ionViewWillEnter();
     await vi.advanceTimersByTimeAsync(5);
