@@ -81,6 +81,32 @@ test('"All " ticks every notice, and deleting them all leaves "No Activity Notif
   await expect(notices).toHaveCount(0);
 });
 
+test('a delete answered "444" keeps the notices, shows "Session Expired" and signs out on OK', async ({ page, request }) => {
+  await signIn(page, member.userName, member.securityCode);
+  const notices = await openActivity(page);
+  await expect(notices).toHaveCount(NOTICE_SUBJECTS.length);
+  await notices.first().locator('ion-checkbox').tap();
+  const expired = await request.post('/__dev/expire-token', { data: { MemberCode: member.memberCode } });
+  expect(expired.ok()).toBe(true);
+
+  const deleted = page.waitForResponse((r) => r.url().endsWith('/deleteNoti'));
+  await page.locator('app-activity').getByTestId('delete-notices').tap();
+  expect(await (await deleted).json()).toEqual({ d: '444' });
+  const alert = alertBox(page);
+  await expect(alert.locator('.alert-title')).toHaveText('Session Expired');
+  await expect(alert.locator('.alert-message')).toHaveText('Your login token has expired, please re-login to proceed.');
+  await expect(notices.locator('h2')).toHaveText(NOTICE_SUBJECTS);
+
+  await alert.getByRole('button', { name: 'OK' }).tap();
+  await expect(page).toHaveURL(/\/security-login$/);
+
+  // Nothing was deleted on the stand-in: a session of the test's own still finds every notice.
+  const post = async (endpoint: string, body: object) => (await (await request.post(`/system/service.asmx/${endpoint}`, { data: body })).json()).d;
+  const [login] = await post('InvestorLogin', { txtUserName: member.userName, txtPassword: member.securityCode, txtCAPTCHA: '', Langu: 'en-US' });
+  const list = JSON.parse(await post('notilist', { Token: login.Token, MemberCode: login.MemberCode })) as { Subject: string }[];
+  expect(list.map((n) => n.Subject)).toEqual(NOTICE_SUBJECTS);
+});
+
 test('my assets shows the member and the seeded holdings with their values', async ({ page }) => {
   await openMyAssets(page);
   const screen = page.locator('app-my-assets');

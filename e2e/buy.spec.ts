@@ -3,6 +3,7 @@ import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { environment } from '../src/environments/environment';
 import { DEMO } from './demo';
 import { expect, ionInput, resetBackend, signIn, test } from './fixtures';
+import { holdReplies } from './held-replies';
 
 // The demo member buys from the seeded catalogue: "Green Valley Residence Type A" at 1,500,000
 // (80 available) and "Type B" at 2,500,000.5 (3 available), paying from Kelo Money, which the
@@ -168,4 +169,38 @@ test('a wrong secondary password shows its toast and buys nothing', async ({ pag
   await payWithKeloMoney(page);
   await expect(field(page, 'Kelo Money Balance')).toHaveValue('25,000,000');
   expect(await pushNotices(request)).toEqual([]);
+});
+
+test('two quick taps on Submit open one confirmation, and "Yes" sends one purchase', async ({ page, request }) => {
+  await signIn(page, DEMO.member.userName, DEMO.member.securityCode);
+  await openCatalogue(page);
+  await choose(page, A, 1);
+  await toCheckout(page);
+  await payWithKeloMoney(page);
+  await ionInput(page, 'Your password..').fill(DEMO.member.secondaryPassword);
+  const purchases = await holdReplies(page, 'BuyAsset');
+
+  await checkout(page).getByRole('button', { name: 'Submit', exact: true }).dblclick();
+  const confirmation = alertBox(page).filter({ hasText: 'Click Yes to proceed the payment' });
+  await expect(confirmation).toBeVisible();
+  await expect(confirmation).toHaveCount(1);
+  await confirmation.getByRole('button', { name: 'Yes' }).dblclick();
+  const [purchase] = await purchases.sent(1);
+  await expect(confirmation).toHaveCount(0);
+  // Submit again while the purchase is on its way: no second confirmation, no second purchase.
+  await checkout(page).getByRole('button', { name: 'Submit', exact: true }).tap();
+  purchase.release();
+
+  await expect(page).toHaveURL(/\/buy-assets-receipt\?memberCode=M0001&dispurNo=BS00000003&stockistCode=HQ$/);
+  await expect(page.getByTestId('receipt-line')).toHaveCount(1);
+  expect(purchases.requests).toHaveLength(1);
+  await expect(alertBox(page)).toHaveCount(0);
+  await expect.poll(async () => (await pushNotices(request)).length, { timeout: 15_000 }).toBe(1);
+
+  // One unit left the stock, and the wallet paid once.
+  await page.getByRole('button', { name: 'Back Home' }).tap();
+  await expect(page).toHaveURL(/\/home$/);
+  expect(await pushNotices(request)).toHaveLength(1);
+  await page.locator('app-footer').getByText('Buy Asset', { exact: true }).last().tap();
+  await expect(assetRow(page, A)).toContainText('Available: 79');
 });

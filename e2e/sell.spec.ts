@@ -3,6 +3,7 @@ import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { environment } from '../src/environments/environment';
 import { DEMO } from './demo';
 import { expect, ionInput, resetBackend, signIn, test } from './fixtures';
+import { holdReplies } from './held-replies';
 
 // The demo member sells from the seeded holdings: 10 × "Green Valley Residence Type A" at
 // 1,500,000 and 2 × "Harbour Plaza Office Suite" at 3,750,000, to the member without an IRO.
@@ -203,4 +204,31 @@ test("a wrong secondary password shows the back end's message and sells nothing"
   expect(await unitsOf(request, seller)).toEqual({ [A]: 10, [OFFICE]: 2 });
   expect(await unitsOf(request, receiver)).toEqual({ 'LND-ST-01': 20 });
   expect(await pushNotices(request)).toEqual([]);
+});
+
+test('two quick taps on Submit open one confirmation, and "Yes" sends one sale', async ({ page, request }) => {
+  await openSellSelection(page);
+  await plus(page, A, 1);
+  await sellRow(page, A).locator('ion-checkbox').tap();
+  await toCheckout(page);
+  await nameReceiver(page, receiver.memberCode);
+  await expect(field(page, 'Member Name (To)')).toHaveValue(receiver.memberName);
+  await ionInput(page, ' Enter Secondary password..').fill(seller.secondaryPassword);
+  const sales = await holdReplies(page, 'SellAsset');
+
+  await checkout(page).getByRole('button', { name: 'Submit', exact: true }).dblclick();
+  const confirmation = alertBox(page).filter({ hasText: 'Click Yes to proceed the selling assets' });
+  await expect(confirmation).toBeVisible();
+  await expect(confirmation).toHaveCount(1);
+  await confirmation.getByRole('button', { name: 'Yes' }).dblclick();
+  const [sale] = await sales.sent(1);
+  await expect(confirmation).toHaveCount(0);
+  await checkout(page).getByRole('button', { name: 'Submit', exact: true }).tap();
+  sale.release();
+
+  await expect(page).toHaveURL(/\/sell-assets-receipt\?memberCode=M0001&dispurNo=SL00000001&stockistCode=HQ$/);
+  expect(sales.requests).toHaveLength(1);
+  await expect(alertBox(page)).toHaveCount(0);
+  expect(await unitsOf(request, seller)).toEqual({ [A]: 9, [OFFICE]: 2 });
+  await expect.poll(async () => (await pushNotices(request)).length, { timeout: 15_000 }).toBe(1);
 });

@@ -3,6 +3,7 @@ import { APIRequestContext, Page } from '@playwright/test';
 import { environment } from '../src/environments/environment';
 import { DEMO } from './demo';
 import { expect, ionInput, resetBackend, signIn, test } from './fixtures';
+import { holdReplies } from './held-replies';
 
 // The demo member's earnings chart, R-wallet statement and Kelo Money withdrawal. The seed gives
 // the member 25,000,000 of Kelo Money, a bank account (BK01, Adi Nugraha, 8800112233), six months
@@ -190,4 +191,100 @@ test('a wrong secondary password is refused and changes nothing', async ({ page,
   await ionInput(page, 'Your password..').tap();
   await expect(page.getByTestId('amount-error')).toHaveCount(0);
   expect(await api.keloMoney()).toBe(25_000_000);
+});
+
+test('a double tap on Submit sends one withdrawal, opens the success screen once and sends one notice', async ({ page, request }) => {
+  const api = await backend(request);
+  await openWithdrawal(page);
+  const withdrawals = await holdReplies(page, 'withdrawInvestorKeloMoney');
+  await ionInput(page, 'Your amount..').fill('1000');
+  await ionInput(page, 'Your password..').fill(member.secondaryPassword);
+  const submit = withdrawalForm(page).getByRole('button', { name: 'Submit', exact: true });
+  await submit.dblclick();
+  const [withdrawal] = await withdrawals.sent(1);
+  // Another tap while the withdrawal is still on its way sends nothing either.
+  await submit.tap();
+  withdrawal.release();
+
+  await expect(page).toHaveURL(/\/kelomoney-withdrawal-success\?Rno=WD00000001$/);
+  await expect(page.locator('app-kelomoney-withdrawal-success').getByTestId('withdraw-amount')).toHaveText('Rp. 1000');
+  expect(withdrawals.requests).toHaveLength(1);
+  expect(await api.keloMoney()).toBe(24_999_000);
+  expect(await api.withdrawal('WD00000002')).toEqual([]);
+  await expect.poll(async () => (await pushNotices(request)).length, { timeout: 15_000 }).toBe(1);
+
+  // Back on the form the member may withdraw again: a new intent.
+  await page.locator('app-kelomoney-withdrawal-success').getByRole('button', { name: 'Finish' }).tap();
+  await expect(page).toHaveURL(/\/home$/);
+  expect(await pushNotices(request)).toHaveLength(1);
+});
+
+test('of two chart kinds picked in quick succession the later one shows, although its reply came first', async ({ page }) => {
+  await signIn(page, member.userName, member.securityCode);
+  await footerTab(page, 'account').tap();
+  await page.locator('app-account').getByRole('link', { name: 'Investment Performance' }).tap();
+  await expect(page).toHaveURL(/\/investment-performance$/);
+  const screen = page.locator('app-investment-performance');
+  await expect(screen.getByText('Monthly Dividend')).toBeVisible();
+
+  const monthly = await holdReplies(page, 'GetMemberMonthlyData');
+  const pick = async (kind: string) => {
+    await screen.locator('ion-select').tap();
+    await page.locator('ion-popover ion-radio').filter({ hasText: kind }).tap();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+  };
+  await pick('Simulant');
+  await pick('Mentor Fee');
+  const [stimulant, mentorFee] = await monthly.sent(2);
+  expect([stimulant.body['Type'], mentorFee.body['Type']]).toEqual(['Stimulant', 'MentorFee']);
+  await expect(screen.getByText('Monthly Mentor Fee')).toBeVisible();
+
+  // The mentor fees come first and are drawn; the stimulant reply, a year without income,
+  // comes after them and is dropped: it would show "No Data Found" under the latest choice.
+  const year = mentorFee.body['Year'];
+  mentorFee.release(JSON.stringify([{ yrmth: `${year}01`, income: 224000 }]));
+  await monthly.received(1);
+  const canvas = screen.locator('canvas#barChart');
+  await expect(canvas).toHaveAttribute('style', /box-sizing: border-box/, { timeout: 10_000 });
+  stimulant.release('[]');
+  await monthly.received(2);
+  await expect(screen.getByText('No Data Found')).toHaveCount(0);
+  await expect(screen.getByText('Monthly Mentor Fee')).toBeVisible();
+  await expect(canvas).toBeVisible();
+});
+
+test('of two R-wallet searches the later one shows, although its reply came first', async ({ page }) => {
+  await signIn(page, member.userName, member.securityCode);
+  const active = page.getByTestId('active-income');
+  await active.getByRole('button', { name: 'Active Income' }).tap();
+  await active.getByText('Asset Saving Voucher').tap();
+  await expect(page).toHaveURL(/\/report-r-wallet-statement$/);
+  const screen = page.locator('app-report-r-wallet-statement');
+  const today = (await screen.getByTestId('date-from').textContent())!.trim();
+
+  const statements = await holdReplies(page, 'rwallet');
+  // Today's movements first, then, before that answer comes, the whole year's.
+  await screen.getByRole('button', { name: 'Search', exact: true }).tap();
+  await statements.sent(1);
+  await screen.getByTestId('date-from').tap();
+  const picker = page.locator('ion-modal ion-datetime').first();
+  const lastYear = String(Number(today.slice(0, 4)) - 1);
+  const years = picker.locator('ion-picker-column.year-column');
+  await years.locator('ion-picker-column-option').getByText(lastYear, { exact: true }).click();
+  await expect(years.locator('ion-picker-column-option.option-active')).toHaveText(lastYear);
+  await picker.getByRole('button', { name: 'Done' }).tap();
+  await screen.getByRole('button', { name: 'Search', exact: true }).tap();
+  const [todays, yearly] = await statements.sent(2);
+  expect(todays.body['StartDate']).toBe(today);
+  expect(yearly.body['StartDate']).toMatch(new RegExp(`^${lastYear}/`));
+
+  yearly.release();
+  const rows = screen.locator('datatable-body-row');
+  await expect(rows).toHaveCount(4);
+  todays.release();
+  await statements.received(2);
+  await expect(rows).toHaveCount(4);
+  const summary = screen.getByTestId('summary');
+  await expect(summary).toContainText('Total Credit: 13,500,000.5');
+  await expect(rows.nth(0)).toContainText('(+) 12,500,000.5');
 });

@@ -1,4 +1,4 @@
-import { ApiReply, isExpired, isTrue, isTrueLoose, listOf, row0, rowsOf } from './api-reply';
+import { ApiReply, isExpired, isTrue, isTrueLoose, listOf, recordsOf, row0, rowsOf } from './api-reply';
 
 const ROW = { Status: '200', Message: 'ok' };
 
@@ -10,6 +10,9 @@ describe('reply helpers', () => {
     ['[{"Status":"200","Message":"ok"}]', false, [ROW], [], false, false],
     ['[]', false, [], [], false, false],
     [[ROW], false, [ROW], [ROW], false, false],
+    ['[null,{"Status":"200","Message":"ok"},7,"x",[1]]', false, [ROW], [], false, false],
+    [[null, ROW, 7, 'x', [ROW], true], false, [ROW], [ROW], false, false],
+    ['[null]', false, [], [], false, false],
     [[], false, [], [], false, false],
     ['{"Status":"200"}', false, [], [], false, false],
     ['not json', false, [], [], false, false],
@@ -45,6 +48,28 @@ describe('reply helpers', () => {
       expect(isTrue(reply)).toBe(false);
       expect(isTrueLoose(reply)).toBe(false);
     }
+  });
+
+  describe('the rows of a decoded list', () => {
+    const other = { Status: '404' };
+    it.each<[string, unknown, unknown[] | undefined]>([
+      ['records, in order', [ROW, other], [ROW, other]],
+      ['an empty list', [], []],
+      ['entries that are no records left out', [null, ROW, undefined, 0, 444, '', 'row', true, [ROW], other], [ROW, other]],
+      ['only entries that are no records', [null, [], 'x'], []],
+      ['an empty record kept', [{}], [{}]],
+      ['null: no list', null, undefined],
+      ['a number: no list', 444, undefined],
+      ['a text: no list', '[]', undefined],
+      ['a record: no list', ROW, undefined],
+    ])('%s', (_case, value, rows) => {
+      expect(recordsOf(value)).toEqual(rows);
+    });
+
+    it('row 0 is the first record, not a null entry before it', () => {
+      expect(row0(rowsOf({ d: '[null,{"Status":"404"}]' }))).toEqual(other);
+      expect(row0(listOf({ d: [null] }))).toBeUndefined();
+    });
   });
 
   it('row0 gives the first row or undefined', () => {

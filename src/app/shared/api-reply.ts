@@ -14,6 +14,20 @@ export function isExpired(reply: Reply): boolean {
   return reply?.d === '444';
 }
 
+/** A record of a list reply: an object that is neither null nor a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The rows of a decoded list reply, in order. An entry that is no record (null, a number, a
+ * text, a list) is left out, so that one odd row never breaks a screen while the rest still
+ * show. Undefined when the value is no list at all. Every list a screen reads comes through here.
+ */
+export function recordsOf<T = Record<string, unknown>>(value: unknown): T[] | undefined {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : undefined;
+}
+
 /**
  * The rows of a reply whose `d` is the JSON text of a list of records. A list that arrives
  * already decoded is taken as it is; anything else (no reply, a text that is not JSON, JSON that
@@ -21,11 +35,9 @@ export function isExpired(reply: Reply): boolean {
  */
 export function rowsOf<T = Record<string, unknown>>(reply: Reply): T[] {
   const d = reply?.d;
-  if (Array.isArray(d)) return d as T[];
-  if (typeof d !== 'string') return [];
+  if (typeof d !== 'string') return recordsOf<T>(d) ?? [];
   try {
-    const parsed: unknown = JSON.parse(d);
-    return Array.isArray(parsed) ? (parsed as T[]) : [];
+    return recordsOf<T>(JSON.parse(d)) ?? [];
   } catch {
     return [];
   }
@@ -33,8 +45,7 @@ export function rowsOf<T = Record<string, unknown>>(reply: Reply): T[] {
 
 /** The rows of a reply whose `d` is the list itself; anything else gives no rows. */
 export function listOf<T = Record<string, unknown>>(reply: Reply): T[] {
-  const d = reply?.d;
-  return Array.isArray(d) ? (d as T[]) : [];
+  return recordsOf<T>(reply?.d) ?? [];
 }
 
 /** Row 0 of a list, or undefined when there is none. */

@@ -194,6 +194,29 @@ export function describeCredentialScreen<P extends CredentialChangeForm>(screen:
       expect([page.Cpassword, page.password, page.Rpassword]).toEqual(['old 1', '654321', '654321']);
     });
 
+    it('two true answers step back once; none after the member has left, and none that comes in after it', async () => {
+      fill('old 1', '654321', '654321');
+      button().click();
+      button().click();
+      const [first, second] = http.match(url);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      first.flush(JSON.stringify({ d: true }));
+      second.flush(JSON.stringify({ d: true }));
+      await vi.advanceTimersByTimeAsync(STEP_BACK_DELAY_MS + 100);
+      expect(nav.back).toHaveBeenCalledTimes(1);
+
+      // Shown again, then left before the step back falls due: it never runs.
+      page.ionViewWillEnter();
+      button().click();
+      http.expectOne(url).flush(JSON.stringify({ d: true }));
+      await vi.advanceTimersByTimeAsync(1000);
+      page.ionViewWillLeave();
+      button().click();
+      http.expectOne(url).flush(JSON.stringify({ d: true }));
+      await vi.advanceTimersByTimeAsync(STEP_BACK_DELAY_MS * 2);
+      expect(nav.back).toHaveBeenCalledTimes(1);
+    });
+
     it.each([
       ['false', false],
       ['the text "true"', 'true'],

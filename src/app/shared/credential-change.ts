@@ -5,6 +5,7 @@ import { AlertService } from '../services/alert.service';
 import { MemberApiService } from '../services/member-api.service';
 import { ToastService } from '../services/toast.service';
 import { ApiReply, isTrue } from './api-reply';
+import { ScreenTimer } from './screen-timer';
 import { SessionSteps } from './session-steps.service';
 
 /** The three entries of a credential-change form. */
@@ -91,9 +92,19 @@ export abstract class CredentialChangeForm {
   rp_error = false;
   invalidPassword = false;
   errorMsg = '';
+  /** The step back after a change: at most one per visit, and none once the screen is left. */
+  private readonly stepBack = new ScreenTimer();
 
   constructor() {
     void this.getData();
+  }
+
+  ionViewWillEnter(): void {
+    this.stepBack.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.stepBack.leave();
   }
 
   async getData(): Promise<void> {
@@ -148,7 +159,9 @@ export abstract class CredentialChangeForm {
     }
     if (isTrue(reply)) {
       this.presentToast(this.texts.success);
-      setTimeout(() => void this.navCtrl.back(), STEP_BACK_DELAY_MS);
+      if (!this.stepBack.pending) {
+        this.stepBack.start(() => void this.navCtrl.back(), STEP_BACK_DELAY_MS);
+      }
       return;
     }
     void this.alert.presentAlert('Alert', this.texts.failure, [

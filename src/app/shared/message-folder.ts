@@ -3,7 +3,8 @@ import { NavController } from '@ionic/angular';
 
 import { LoadingService } from '../services/loading.service';
 import { MemberApiService } from '../services/member-api.service';
-import { ApiReply, decodedD, isExpired } from './api-reply';
+import { ApiReply, decodedD, isExpired, recordsOf } from './api-reply';
+import { LatestRequest } from './latest-request';
 import { SessionFields, SessionSteps } from './session-steps.service';
 
 /** A row of a folder list, kept as it came; the screen adds only its tick. */
@@ -58,6 +59,8 @@ export class MessageFolder<R extends FolderRow> {
   /** The ticked rows, rebuilt only on a tick. */
   deleteList: R[] = [];
   masterCheck = false;
+  /** The entries' list requests: only the newest one's reply is taken in. */
+  private readonly entries = new LatestRequest();
 
   constructor(
     private readonly config: FolderConfig<R>,
@@ -66,14 +69,21 @@ export class MessageFolder<R extends FolderRow> {
     private readonly screen: SessionFields,
   ) {}
 
-  /** Every entry: "Loading...", the session, the list request and its reply. */
+  /**
+   * Every entry: "Loading...", the session, the list request and its reply. A reply to an entry
+   * that a newer entry has superseded, or that came after the screen was left, is dropped.
+   */
   async enter(): Promise<void> {
+    const entry = this.entries.next();
     void this.loader.present('Loading...');
     if (!(await this.sessionSteps.readSessionInto(this.screen))) {
       return;
     }
     try {
       const reply = await this.config.list();
+      if (!this.entries.isLatest(entry)) {
+        return;
+      }
       if (isExpired(reply)) {
         void this.sessionSteps.sessionExpired();
         return;
@@ -82,16 +92,24 @@ export class MessageFolder<R extends FolderRow> {
       if (value === null) {
         return;
       }
-      if (!Array.isArray(value)) {
+      const rows = recordsOf<R>(value);
+      if (!rows) {
         throw new TypeError('the message list is not a list');
       }
-      this.list = value as R[];
+      this.list = rows;
       this.deleteList = [];
       await this.config.afterList();
     } catch (err) {
-      void this.loader.dismiss();
       console.log('err', err);
+      if (this.entries.isLatest(entry)) {
+        void this.loader.dismiss();
+      }
     }
+  }
+
+  /** The screen is left: a list reply still on its way is dropped. */
+  leave(): void {
+    this.entries.cancel();
   }
 
   /** After a row's box changed (the row already holds its new tick). */
@@ -182,6 +200,10 @@ export abstract class MessageFolderScreen<R extends FolderRow> implements Sessio
 
   checkMaster(): void {
     this.folder.checkMaster();
+  }
+
+  ionViewWillLeave(): void {
+    this.folder.leave();
   }
 
   /** A row's box changed in the list. */

@@ -65,13 +65,44 @@ describe('one run per intent', () => {
 });
 
 describe('the latest request', () => {
-  it('knows only the newest request as the latest, and none after a cancel', () => {
+  // what happens in turn: 'ask' sends a request, 'cancel' leaves the screen; then which of the
+  // requests (numbered from 0, in the order asked) would still have their reply taken in
+  const cases: [steps: ('ask' | 'cancel')[], taken: boolean[]][] = [
+    [['ask'], [true]],
+    [['ask', 'ask'], [false, true]],
+    [['ask', 'ask', 'ask'], [false, false, true]],
+    [['ask', 'cancel'], [false]],
+    [['ask', 'ask', 'cancel'], [false, false]],
+    [['ask', 'cancel', 'ask'], [false, true]],
+    [['cancel', 'ask'], [true]],
+  ];
+
+  it.each(cases)('%j takes in the replies %j', (steps, taken) => {
     const requests = new LatestRequest();
-    const first = requests.next();
-    expect(requests.isLatest(first)).toBe(true);
-    const second = requests.next();
-    expect([requests.isLatest(first), requests.isLatest(second)]).toEqual([false, true]);
-    requests.cancel();
-    expect(requests.isLatest(second)).toBe(false);
+    const ids: number[] = [];
+    for (const step of steps) {
+      if (step === 'ask') ids.push(requests.next());
+      else requests.cancel();
+    }
+    expect(ids.map((id) => requests.isLatest(id))).toEqual(taken);
+  });
+
+  it('drops a reply that answers after a newer request, whatever the order of the answers', async () => {
+    const requests = new LatestRequest();
+    const shown: string[] = [];
+    const ask = async (label: string, answered: Promise<void>) => {
+      const id = requests.next();
+      await answered;
+      if (requests.isLatest(id)) shown.push(label);
+    };
+    let answerFirst!: () => void;
+    let answerSecond!: () => void;
+    const first = ask('first', new Promise<void>((resolve) => (answerFirst = resolve)));
+    const second = ask('second', new Promise<void>((resolve) => (answerSecond = resolve)));
+    answerSecond();
+    await second;
+    answerFirst();
+    await first;
+    expect(shown).toEqual(['second']);
   });
 });

@@ -1,4 +1,4 @@
-import { ApiReply, decodedD, row0 } from './api-reply';
+import { ApiReply, decodedD, recordsOf, row0 } from './api-reply';
 
 /** A period the back end offers for a statement range, in its two forms. */
 export interface PeriodChoiceRow {
@@ -35,9 +35,9 @@ export interface PeriodChoiceFields {
  */
 export async function loadPeriodChoices(screen: PeriodChoiceFields, request: () => Promise<ApiReply>): Promise<void> {
   try {
-    const list = decodedD(await request());
-    if (Array.isArray(list)) {
-      screen.listdate = list as PeriodChoiceRow[];
+    const list = recordsOf<PeriodChoiceRow>(decodedD(await request()));
+    if (list) {
+      screen.listdate = list;
       addPeriodChoices(screen.listdate, screen.SelectedFValue, screen.SelectedTValue);
     }
   } catch (err) {
@@ -67,6 +67,6 @@ export function expandItem(rows: readonly ExpandableRow[], row: ExpandableRow): 
 /** `Balance` of the `KeloMoney` reply's entry 0; undefined when there is no entry. Throws on text that is no JSON. */
 export function keloBalanceOf(reply: ApiReply): unknown {
   const list = decodedD(reply);
-  const row = Array.isArray(list) ? row0(list as Record<string, unknown>[]) : undefined;
+  const row = row0(recordsOf(list));
   return row ? row['Balance'] : undefined;
 }

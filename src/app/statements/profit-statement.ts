@@ -1,7 +1,7 @@
 import { Directive, OnInit, inject } from '@angular/core';
 
 import { MemberApiService } from '../services/member-api.service';
-import { decodedD } from '../shared/api-reply';
+import { decodedD, recordsOf } from '../shared/api-reply';
 import { SessionSteps } from '../shared/session-steps.service';
 import { LatestRequest } from '../shared/latest-request';
 import { ExpandableRow, PeriodChoiceRow, expandItem, loadPeriodChoices, rangeChosen } from '../shared/statements';
@@ -103,7 +103,7 @@ export abstract class ProfitStatementScreen implements OnInit {
         this.onNullReply();
         return;
       }
-      this.statements = Array.isArray(list) ? (list as ProfitStatementRow[]) : [];
+      this.statements = recordsOf<ProfitStatementRow>(list) ?? [];
       this.display = true;
     } catch (err) {
       console.log('err', err);

@@ -3,7 +3,7 @@ import { Component, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { LoadingService } from '../../services/loading.service';
 import { MemberApiService } from '../../services/member-api.service';
-import { isExpired, listOf, row0 } from '../../shared/api-reply';
+import { isExpired, listOf, recordsOf, row0 } from '../../shared/api-reply';
 import { SessionSteps } from '../../shared/session-steps.service';
 import { LANGU } from '../../shared/session';
 
@@ -63,7 +63,7 @@ export class AccountPage {
       void this.sessionSteps.sessionExpired();
       return false;
     }
-    const row = Array.isArray(parsed) ? (row0(parsed) as Row | undefined) : undefined;
+    const row = row0(recordsOf<Row>(parsed));
     if (!row) {
       return false;
     }

@@ -116,6 +116,16 @@ describe('ActivityPage', () => {
     expect(fixture.nativeElement.textContent).toContain('Check your bank details.');
   });
 
+  it('leaves out list entries that are no records and shows the rest', async () => {
+    const fixture = create();
+    await show(fixture, [null, NOTICES[0], 7, 'text', [NOTICES[1]], NOTICES[2]]);
+    expect(shown(fixture)).toEqual([
+      [NOTICES[0].Subject, SHOWN_DATES[0]],
+      [NOTICES[2].Subject, SHOWN_DATES[2]],
+    ]);
+    expect(log).not.toHaveBeenCalled();
+  });
+
   it('shows "No Activity Notifications" for an empty list', async () => {
     const fixture = create();
     await show(fixture, []);
@@ -260,16 +270,37 @@ describe('ActivityPage', () => {
       expect(fixture.nativeElement.textContent).toContain('No Activity Notifications');
     });
 
-    it.each([
+    it.each<[string, unknown, boolean]>([
+      ['the boolean true', true, true],
+      ['the JSON text "true"', 'true', true],
       ['false', 'false', false],
-      ['"444", which is not tested and decodes truthy', '444', true],
-    ])('a reply of %s', async (_case, d, removed) => {
+      ['an empty list', '[]', false],
+      ['an empty object', '{}', false],
+      ['the JSON text 1', '1', false],
+      ['a number', 1, false],
+      ['the text "true" inside quotes', '"true"', false],
+      ['null', null, false],
+    ])('a delete answered with %s removes the ticked row: %s', async (_case, d, removed) => {
       const fixture = create();
       const page = await show(fixture);
       page.checkNoti(page.notilist![1], true);
       await deleteWith(page, d);
       expect(shown(fixture)).toHaveLength(removed ? 2 : 3);
       expect(document.querySelector('ion-alert')).toBeNull();
+    });
+
+    it('a delete answered "444" removes nothing and runs the session-expiry step', async () => {
+      const fixture = create();
+      const page = await show(fixture);
+      page.checkMaster(true);
+      await deleteWith(page, '444');
+      await settle(20);
+      expect(shown(fixture)).toHaveLength(3);
+      const alert = document.querySelector('ion-alert')!;
+      expect(alert.querySelector('.alert-title')!.textContent).toBe('Session Expired');
+      alert.querySelector<HTMLElement>('button.alert-button')!.click();
+      await settle(20);
+      expect(auth.logout1).toHaveBeenCalledTimes(1);
     });
 
     it.each([

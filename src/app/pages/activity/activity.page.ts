@@ -2,14 +2,9 @@ import { Component, inject } from '@angular/core';
 
 import { LoadingService } from '../../services/loading.service';
 import { MemberApiService } from '../../services/member-api.service';
-import { ApiReply, isExpired } from '../../shared/api-reply';
+import { decodedD, isExpired, recordsOf } from '../../shared/api-reply';
 import { SessionSteps } from '../../shared/session-steps.service';
 import { NoticeRow, allTicked, removeDeleted, showDates, tickAll, tickedRows } from './notices';
-
-/** `d` decoded from its JSON text (a value that is no text is taken as it is); throws when it is not JSON. */
-function decoded(reply: ApiReply): unknown {
-  return typeof reply.d === 'string' ? JSON.parse(reply.d) : reply.d;
-}
 
 @Component({
   selector: 'app-activity',
@@ -58,14 +53,15 @@ export class ActivityPage {
         void this.sessionSteps.sessionExpired();
         return;
       }
-      const list = decoded(reply);
+      const list = decodedD(reply);
       if (list === null) {
         return;
       }
-      if (!Array.isArray(list)) {
+      const rows = recordsOf<NoticeRow>(list);
+      if (!rows) {
         throw new TypeError('the notice list is not a list');
       }
-      this.notilist = list as NoticeRow[];
+      this.notilist = rows;
       void this.loader.dismiss();
       showDates(this.notilist);
     } catch (err) {
@@ -92,12 +88,20 @@ export class ActivityPage {
     this.activitylist = tickedRows(this.notilist ?? []);
   }
 
-  /** The trash icon: deletes the ticked notices at once, without asking. */
+  /**
+   * The trash icon: deletes the ticked notices at once, without asking. Only a reply that says
+   * true (as a boolean or as its JSON text) removes them; an expired token signs out as the list
+   * does, and any other answer removes nothing.
+   */
   async deleteNoti(): Promise<void> {
     const selection = this.activitylist;
     try {
       const reply = await this.db.deleteNoti(this.token, this.membercode, selection);
-      if (decoded(reply) && this.notilist) {
+      if (isExpired(reply)) {
+        void this.sessionSteps.sessionExpired();
+        return;
+      }
+      if (decodedD(reply) === true && this.notilist) {
         removeDeleted(this.notilist, selection);
       }
     } catch (err) {

@@ -12,7 +12,7 @@ import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { registerIcons } from '../../shared/icons';
 import { CompanyAssetRow } from '../buy-assets/buy-cart';
-import { MEMBER, answer, bodyOf, nextPost, openPosts, settle } from '../buy-assets/buy-test-kit';
+import { MEMBER, answer, bodyOf, closingAlert, endpointOf, nextPost, openPosts, settle } from '../buy-assets/buy-test-kit';
 import { BuyAssetsInfoPageModule } from './buy-assets-info.module';
 import { BuyAssetsInfoPage } from './buy-assets-info.page';
 
@@ -41,7 +41,7 @@ describe('BuyAssetsInfoPage', () => {
   beforeEach(async () => {
     nav = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
     toast = { show: vi.fn(async () => undefined) };
-    alerts = { presentAlert: vi.fn(async () => ({ onDidDismiss: () => new Promise(() => undefined) })) };
+    alerts = { presentAlert: vi.fn(closingAlert) };
     push = { sendPushNotice: vi.fn(async () => undefined) };
     auth = { gotoLoginPage: vi.fn() };
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -182,6 +182,57 @@ describe('BuyAssetsInfoPage', () => {
     expect(nav.navigateForward).toHaveBeenCalledWith('buy-assets');
     expect(await store.get('AddLists')).toEqual(CART);
     expect(await openPosts(http)).toEqual([]);
+  });
+
+  describe('one purchase per intent', () => {
+    const buys = () => http.match((req) => endpointOf(req) === 'BuyAsset');
+    const yes = () => (alerts.presentAlert.mock.lastCall as [string, string, Button[]])[2][1].handler!();
+
+    it('two quick taps on Submit open one confirmation; Yes twice sends one purchase; none more while it is on its way', async () => {
+      await open();
+      page.selectPaymentType('CW');
+      page.spassword = 'secret-2';
+      page.buyconfirm();
+      page.buyconfirm();
+      await settle(10);
+      expect(alerts.presentAlert).toHaveBeenCalledTimes(1);
+      yes();
+      yes();
+      page.buyconfirm();
+      await settle(30);
+      const [first, ...more] = buys();
+      expect(more).toEqual([]);
+      expect(alerts.presentAlert).toHaveBeenCalledTimes(1);
+      expect(toast.show).not.toHaveBeenCalled();
+
+      // After a refusal the member may try again.
+      first.flush(JSON.stringify({ d: [{ Status: '404', Message: '** Invalid secondary password, please enter valid secondary password.' }] }));
+      await settle(10);
+      page.buyconfirm();
+      await settle(10);
+      expect(alerts.presentAlert).toHaveBeenCalledTimes(2);
+      yes();
+      await settle(30);
+      expect(buys()).toHaveLength(1);
+    });
+
+    it('after "Cancel" or a failed request the next Submit asks again', async () => {
+      await open();
+      page.selectPaymentType('CW');
+      page.spassword = 'secret-2';
+      page.buyconfirm();
+      (alerts.presentAlert.mock.lastCall as [string, string, Button[]])[2][0].handler!();
+      await settle(10);
+      expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('buy-assets');
+      page.buyconfirm();
+      await settle(10);
+      yes();
+      (await nextPost(http, 'BuyAsset')).flush('down', { status: 502, statusText: 'Bad Gateway' });
+      await settle(10);
+      page.buyconfirm();
+      await settle(10);
+      expect(alerts.presentAlert).toHaveBeenCalledTimes(3);
+    });
   });
 
   it('"Yes" sends the stored cart and the unrounded total, never the remark', async () => {

@@ -1,14 +1,16 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
+import { confirmOrder } from '../../checkout/order-confirmation';
 import { STOCKIST_CODE, placeOrder, prodListOf } from '../../checkout/trade-order';
 import { AlertService } from '../../services/alert.service';
 import { MemberApiService } from '../../services/member-api.service';
 import { PushNoticeService } from '../../services/push-notice.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
-import { ApiReply, decodedD, failureText, row0 } from '../../shared/api-reply';
+import { ApiReply, decodedD, failureText, recordsOf, row0 } from '../../shared/api-reply';
 import { formatYearMonth, groupWholeOf } from '../../shared/formats';
+import { OncePerIntent } from '../../shared/once-per-intent';
 import { SessionSteps } from '../../shared/session-steps.service';
 import { ADD_LISTS_KEY, BUY_TOTAL_KEY, CompanyAssetRow } from '../buy-assets/buy-cart';
 import { buyOutcome } from './buy-reply';
@@ -55,6 +57,8 @@ export class BuyAssetsInfoPage implements OnInit {
   totalText = '';
   rwalletBalance = '';
   keloMoneyBalance = '';
+  /** The confirmation and, after "Yes", the purchase: one at a time. */
+  protected readonly buying = new OncePerIntent();
 
   constructor() {
     // Assigned here, not in the field list: the unit-test build reads imported constants that
@@ -71,6 +75,7 @@ export class BuyAssetsInfoPage implements OnInit {
   }
 
   buyconfirm(): void {
+    if (this.buying.busy) return;
     if (!this.paymentType) {
       this.presentToast('Please choose a payment type to proceed.');
       return;
@@ -79,10 +84,14 @@ export class BuyAssetsInfoPage implements OnInit {
       this.presentToast('Please enter your secondary password.');
       return;
     }
-    void this.alerts.presentAlert('Confirm to Proceed', 'Click Yes to proceed the payment', [
-      { text: 'Cancel', role: 'cancel', handler: () => void this.navCtrl.navigateForward('buy-assets') },
-      { text: 'Yes', handler: () => void this.getBuyAsset() },
-    ]);
+    void this.buying.run(() =>
+      confirmOrder(
+        this.alerts,
+        'Click Yes to proceed the payment',
+        { text: 'Cancel', role: 'cancel', handler: () => void this.navCtrl.navigateForward('buy-assets') },
+        () => this.getBuyAsset(),
+      ),
+    );
   }
 
   async getBuyAsset(): Promise<void> {
@@ -109,7 +118,7 @@ export class BuyAssetsInfoPage implements OnInit {
     if (outcome.kind === 'toast') {
       this.presentToast(outcome.message);
     } else if (outcome.kind === 'receipt') {
-      void this.navCtrl.navigateForward('buy-assets-receipt', { queryParams: outcome.queryParams });
+      const shown = this.navCtrl.navigateForward('buy-assets-receipt', { queryParams: outcome.queryParams });
       const sender = { Token: this.token, MemberCode: this.membercode };
       setTimeout(() => {
         void this.push.sendPushNotice(
@@ -120,6 +129,8 @@ export class BuyAssetsInfoPage implements OnInit {
           'InvestorPushApp',
         );
       }, BUY_NOTICE_DELAY_MS);
+      // The purchase ends once the receipt has come over the checkout.
+      await shown;
     }
   }
 
@@ -154,7 +165,7 @@ export class BuyAssetsInfoPage implements OnInit {
   private async balance(what: string, request: () => Promise<ApiReply>): Promise<string | undefined> {
     try {
       const rows = decodedD(await request());
-      const row = Array.isArray(rows) ? row0(rows as { Balance?: unknown }[]) : undefined;
+      const row = row0(recordsOf<{ Balance?: unknown }>(rows));
       return row ? groupWholeOf(row.Balance) : undefined;
     } catch (err) {
       console.log(what + ' failed', failureText(err));

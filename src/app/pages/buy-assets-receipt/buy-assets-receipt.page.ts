@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
 import { MemberApiService } from '../../services/member-api.service';
-import { ApiReply, decodedD, failureText, isExpired } from '../../shared/api-reply';
+import { ApiReply, decodedD, failureText, isExpired, recordsOf, row0 } from '../../shared/api-reply';
 import { groupWholeOf } from '../../shared/formats';
 import { SessionSteps } from '../../shared/session-steps.service';
 
@@ -142,8 +142,9 @@ export class BuyAssetsReceiptPage implements OnInit {
     if (!decoded) {
       return;
     }
-    if (Array.isArray(decoded)) {
-      this.buyproduct = decoded as BuyBillProductRow[];
+    const lines = recordsOf<BuyBillProductRow>(decoded);
+    if (lines) {
+      this.buyproduct = lines;
     } else {
       console.log('salesbillProductInfoBuy: the reply is not a list');
     }
@@ -188,7 +189,7 @@ export class BuyAssetsReceiptPage implements OnInit {
   }
 
   private firstRow<T>(what: string, decoded: unknown): T | undefined {
-    const row = Array.isArray(decoded) ? (decoded[0] as T | undefined) : undefined;
+    const row = row0(recordsOf<T>(decoded));
     if (!row) {
       console.log(what + ': the reply has no row 0');
     }

@@ -5,7 +5,7 @@ import { AlertService } from '../../services/alert.service';
 import { LoadingService } from '../../services/loading.service';
 import { MemberApiService } from '../../services/member-api.service';
 import { StorageService } from '../../services/storage.service';
-import { decodedD, failureText, isExpired } from '../../shared/api-reply';
+import { decodedD, failureText, isExpired, recordsOf } from '../../shared/api-reply';
 import { groupWholeOf } from '../../shared/formats';
 import { SessionSteps } from '../../shared/session-steps.service';
 import { decreaseQuantity } from '../../shared/trade-cart';
@@ -172,8 +172,9 @@ export class BuyAssetsPage {
       this.failed('getCategory', err);
       return;
     }
-    if (Array.isArray(categories)) {
-      this.categories = categories as CategoryRow[];
+    const categoryRows = recordsOf<CategoryRow>(categories);
+    if (categoryRows) {
+      this.categories = categoryRows;
       await this.fetchCatalogue();
     }
   }
@@ -191,8 +192,9 @@ export class BuyAssetsPage {
       this.failed('CompanyAssetNew', err);
       return;
     }
-    if (Array.isArray(assets)) {
-      this.rows = assets.map((row) => toAssetRow(row as Record<string, unknown>));
+    const assetRows = recordsOf(assets);
+    if (assetRows) {
+      this.rows = assetRows.map((row) => toAssetRow(row));
       void this.loader.dismiss();
     }
   }

@@ -45,3 +45,25 @@ export async function openPosts(http: HttpTestingController): Promise<string[]> 
   await settle(30);
   return http.match((req) => !FOOTER_ENDPOINTS.has(endpointOf(req))).map((r) => endpointOf(r.request));
 }
+
+type ButtonDouble = string | { handler?: (...args: unknown[]) => unknown };
+
+/**
+ * `presentAlert` of an `AlertService` double: the alert it answers closes once one of its
+ * buttons' handlers has run, as an Ionic alert does after a tap.
+ */
+export async function closingAlert(...args: unknown[]): Promise<{ onDidDismiss: () => Promise<void> }> {
+  const buttons = args[args.length - 1] as ButtonDouble[];
+  let close!: () => void;
+  const dismissed = new Promise<void>((resolve) => (close = resolve));
+  for (const button of buttons) {
+    if (typeof button === 'string') continue;
+    const own = button.handler;
+    button.handler = (...handlerArgs: unknown[]) => {
+      const result = own?.(...handlerArgs);
+      close();
+      return result;
+    };
+  }
+  return { onDidDismiss: () => dismissed };
+}

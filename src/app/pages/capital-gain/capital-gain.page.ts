@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 
 import { MemberApiService } from '../../services/member-api.service';
-import { decodedD, isExpired } from '../../shared/api-reply';
+import { decodedD, isExpired, recordsOf } from '../../shared/api-reply';
 import { statementAmount } from '../../shared/formats';
 import { SessionSteps } from '../../shared/session-steps.service';
 import { ExpandableRow, expandItem } from '../../shared/statements';
@@ -47,8 +47,9 @@ export class CapitalGainPage implements OnInit {
         return;
       }
       const list = decodedD(reply);
-      if (Array.isArray(list)) {
-        this.capitalgainlist = list as CapitalGainRow[];
+      const rows = recordsOf<CapitalGainRow>(list);
+      if (rows) {
+        this.capitalgainlist = rows;
       }
     } catch (err) {
       console.log('err', err);

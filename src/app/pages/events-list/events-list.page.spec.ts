@@ -37,6 +37,7 @@ describe('eventCards', () => {
     ['text', []],
     [[], []],
     [EVENTS, EVENTS],
+    [[null, EVENTS[0], 7, 'x', [EVENTS[1]], EVENTS[2]], [EVENTS[0], EVENTS[2]]],
   ])('%j gives %j', (result, cards) => {
     expect(eventCards(result)).toEqual(cards);
   });

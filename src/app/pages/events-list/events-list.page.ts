@@ -3,7 +3,7 @@ import { LoadingController, NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { MemberApiService } from '../../services/member-api.service';
-import { decodedD, row0 } from '../../shared/api-reply';
+import { decodedD, recordsOf, row0 } from '../../shared/api-reply';
 import { NO_PICTURE, eventItemParams, pictureUrl } from '../../shared/content-items';
 import { openPleaseWait } from '../../shared/please-wait';
 import { SessionSteps } from '../../shared/session-steps.service';
@@ -21,7 +21,7 @@ export function eventCards(result: unknown): EventRow[] | null {
   if (result === null || result === undefined || result === false || result === 0 || result === '') {
     return null;
   }
-  return Array.isArray(result) ? (result as EventRow[]) : [];
+  return recordsOf<EventRow>(result) ?? [];
 }
 
 @Component({
@@ -70,7 +70,7 @@ export class EventsListPage implements OnInit {
   async goToEvents(eventID: unknown): Promise<void> {
     try {
       const list = decodedD(await this.db.SingleEvent(this.token, this.membercode, eventID as string));
-      const row = Array.isArray(list) ? row0(list as Record<string, unknown>[]) : undefined;
+      const row = row0(recordsOf(list));
       if (row) {
         void this.navCtrl.navigateForward('events', { queryParams: eventItemParams(row) });
       }

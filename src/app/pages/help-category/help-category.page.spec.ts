@@ -66,6 +66,15 @@ describe('HelpCategoryPage', () => {
     expect(decodeHelplist(helplist)).toHaveLength(2);
   });
 
+  it('a question list with entries that are no records passes the rest', async () => {
+    const fixture = await shown();
+    void fixture.fixture.componentInstance.goToHelp('BUY');
+    await kit.answer('QnAList', JSON.stringify([null, QNA[1], 5]));
+    expect(JSON.parse(passedHelplist())).toEqual([
+      { helpQuestion: 'Q2', helpAnswer: '<p>A2</p>', helpCategory: 'Buying and Selling Assets', helpCategoryCode: 'BUY' },
+    ]);
+  });
+
   it('a category without questions opens the FAQ screen with "[]"', async () => {
     const fixture = await shown();
     void fixture.fixture.componentInstance.goToHelp('EVT');

@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { MemberApiService } from '../../services/member-api.service';
-import { decodedD } from '../../shared/api-reply';
+import { decodedD, recordsOf } from '../../shared/api-reply';
 import { SessionSteps } from '../../shared/session-steps.service';
 import { helpEntriesOf, helplistParam } from '../help/help-entry';
 
@@ -49,7 +49,7 @@ export class HelpCategoryPage implements OnInit {
       const result = decodedD(await this.db.QnACategoryList(this.token, this.membercode));
       console.log(result);
       if (result) {
-        this.QnACategoryList = result;
+        this.QnACategoryList = recordsOf(result) ?? result;
       }
     } catch (err) {
       console.log('err', err);
@@ -60,10 +60,11 @@ export class HelpCategoryPage implements OnInit {
     try {
       const result = decodedD(await this.db.QnAList(this.token, this.membercode, categoryCode as string));
       if (!result) return;
-      if (!Array.isArray(result)) {
+      const rows = recordsOf(result);
+      if (!rows) {
         throw new TypeError('QnAList answered no list');
       }
-      const helplist = helplistParam(helpEntriesOf(result as Record<string, unknown>[]));
+      const helplist = helplistParam(helpEntriesOf(rows));
       void this.navCtrl.navigateForward('help', { queryParams: { helplist } });
     } catch (err) {
       console.log('err', err);

@@ -1,3 +1,5 @@
+import { recordsOf } from '../../shared/api-reply';
+
 /** One question of the FAQ screen, built by the category screen from a `QnAList` row. */
 export interface HelpEntry {
   helpQuestion: unknown;
@@ -21,12 +23,15 @@ export function helplistParam(entries: readonly HelpEntry[]): string {
   return JSON.stringify(entries);
 }
 
-/** The entries of a `helplist` text; a missing or unreadable text, or one that is no list, gives none. */
+/**
+ * The entries of a `helplist` text; a missing or unreadable text, or one that is no list, gives
+ * none, and an entry that is no record is left out.
+ */
 export function decodeHelplist(text: string | null | undefined): HelpEntry[] {
   if (!text) return [];
   try {
     const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? (value as HelpEntry[]) : [];
+    return recordsOf<HelpEntry>(value) ?? [];
   } catch {
     return [];
   }

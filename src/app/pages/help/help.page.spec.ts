@@ -24,8 +24,13 @@ describe('helplist', () => {
     expect(helplistParam(helpEntriesOf([]))).toBe('[]');
   });
 
-  it.each([null, undefined, '', 'not json', '{"helpQuestion":"x"}', '42'])('decodes %j to no entries', (text) => {
+  it.each([null, undefined, '', 'not json', '{"helpQuestion":"x"}', '42', '[null]'])('decodes %j to no entries', (text) => {
     expect(decodeHelplist(text)).toEqual([]);
+  });
+
+  it('leaves out entries that are no records', () => {
+    const [first] = helpEntriesOf(ROWS);
+    expect(decodeHelplist(JSON.stringify([null, first, 'x', 7]))).toEqual([first]);
   });
 });
 

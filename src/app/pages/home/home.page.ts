@@ -7,7 +7,7 @@ import { DeviceService } from '../../device/device.service';
 import { LoadingService } from '../../services/loading.service';
 import { isRecordKey } from '../../services/chat-records';
 import { MemberApiService } from '../../services/member-api.service';
-import { ApiReply, isExpired, listOf, row0 } from '../../shared/api-reply';
+import { ApiReply, isExpired, listOf, recordsOf, row0 } from '../../shared/api-reply';
 import {
   NO_PHOTO,
   NO_PICTURE,
@@ -45,7 +45,7 @@ function decoded(reply: ApiReply): unknown {
 
 function firstRow(reply: ApiReply): Row | undefined {
   const value = decoded(reply);
-  return Array.isArray(value) ? (row0(value) as Row | undefined) : undefined;
+  return row0(recordsOf<Row>(value));
 }
 
 @Component({
@@ -181,7 +181,7 @@ export class HomePage implements OnDestroy {
     if (list === null || list === undefined) {
       return false;
     }
-    this.newslist = Array.isArray(list) ? list : [];
+    this.newslist = recordsOf<NewsTeaser>(list) ?? [];
     return true;
   }
 
@@ -190,7 +190,7 @@ export class HomePage implements OnDestroy {
     if (list === null || list === undefined || list === false || list === 0 || list === '') {
       return false;
     }
-    this.eventslist = Array.isArray(list) ? list : [];
+    this.eventslist = recordsOf<EventTeaser>(list) ?? [];
     return true;
   }
 

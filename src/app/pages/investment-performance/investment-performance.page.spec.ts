@@ -118,6 +118,78 @@ describe('InvestmentPerformancePage', () => {
     expect(page.year).toBe('2024');
   });
 
+  describe('the latest choice', () => {
+    const requests = () => http.match((r) => r.url.endsWith('/GetMemberMonthlyData'));
+    const rows = (income: number) => JSON.stringify([{ yrmth: `${year}01`, income }]);
+
+    it('of two kinds the later one is drawn under its caption, although the earlier reply came last', async () => {
+      await (await open()).flush(JSON.stringify({ d: '[]' }));
+      vi.useFakeTimers();
+      page.type = 'Stimulant';
+      page.getType();
+      page.type = 'MentorFee';
+      page.getType();
+      await vi.advanceTimersByTimeAsync(30);
+      const [stimulant, mentorFee] = requests();
+      expect([bodyOf(stimulant).Type, bodyOf(mentorFee).Type]).toEqual(['Stimulant', 'MentorFee']);
+      await reply(mentorFee, rows(200));
+      await reply(stimulant, rows(100));
+      expect(page.showType).toBe('Monthly Mentor Fee');
+      expect(page.dataList[0]).toBe(200);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(draw).toHaveBeenCalledTimes(1);
+      expect(page.dataList[0]).toBe(200);
+    });
+
+    it('a drawing still due for an earlier reply does not run once another choice is asked', async () => {
+      const first = await open();
+      vi.useFakeTimers();
+      await reply(first, rows(100));
+      await vi.advanceTimersByTimeAsync(500);
+      page.type = 'MentorFee';
+      page.getType();
+      await vi.advanceTimersByTimeAsync(30);
+      const [second] = requests();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(draw).not.toHaveBeenCalled();
+      await reply(second, rows(200));
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(draw).toHaveBeenCalledTimes(1);
+    });
+
+    it('leaving drops the reply and the drawing; shown again, the screen asks for that choice again', async () => {
+      const first = await open();
+      vi.useFakeTimers();
+      await reply(first, rows(100));
+      page.ionViewWillLeave();
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(draw).not.toHaveBeenCalled();
+
+      page.ionViewWillEnter();
+      await vi.advanceTimersByTimeAsync(30);
+      const [again] = requests();
+      expect(bodyOf(again)).toMatchObject({ Type: 'Dividen' });
+      page.ionViewWillLeave();
+      await reply(again, rows(300));
+      expect(page.dataList[0]).toBe(100);
+      page.ngOnDestroy();
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(draw).not.toHaveBeenCalled();
+    });
+
+    it('shown again after a drawing has run, it asks for nothing', async () => {
+      const first = await open();
+      vi.useFakeTimers();
+      await reply(first, rows(100));
+      await vi.advanceTimersByTimeAsync(1000);
+      page.ionViewWillLeave();
+      page.ionViewWillEnter();
+      await vi.advanceTimersByTimeAsync(30);
+      expect(requests()).toEqual([]);
+      expect(draw).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('keeps the screen as it is when the reply is not JSON', async () => {
     const req = await open();
     req.flush(JSON.stringify({ d: 'not json' }));

@@ -1,9 +1,11 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import type { Chart } from 'chart.js';
 import { BaseChartDirective } from 'ng2-charts';
 
 import { MemberApiService } from '../../services/member-api.service';
 import { decodedD } from '../../shared/api-reply';
+import { LatestRequest } from '../../shared/latest-request';
+import { ScreenTimer } from '../../shared/screen-timer';
 import { SessionSteps } from '../../shared/session-steps.service';
 import { IncomeType, barChartConfig, captionOf, fourDigitYear, monthlyValues, randomColour } from './performance-chart';
 
@@ -16,7 +18,7 @@ export const DRAW_DELAY_MS = 1000;
   styleUrls: ['./investment-performance.page.scss'],
   standalone: false,
 })
-export class InvestmentPerformancePage implements OnInit {
+export class InvestmentPerformancePage implements OnInit, OnDestroy {
   private readonly db = inject(MemberApiService);
   private readonly session = inject(SessionSteps);
 
@@ -35,6 +37,14 @@ export class InvestmentPerformancePage implements OnInit {
   colorArray: string[] = [];
   bars: Chart<'bar'> | undefined;
 
+  /** Only the reply to the newest choice is shown, and only its drawing runs. */
+  private readonly requests = new LatestRequest();
+  private readonly drawing = new ScreenTimer();
+  /** The newest choice's reply has not come yet. */
+  private awaitingReply = false;
+  /** Leaving cut the newest choice short; it is asked again when the screen is shown again. */
+  private cutShort = false;
+
   ngOnInit(): void {
     void this.getData().then((ok) => {
       if (ok) void this.getMonthlyData();
@@ -45,18 +55,28 @@ export class InvestmentPerformancePage implements OnInit {
     return this.session.readSessionInto(this);
   }
 
+  /**
+   * The figures of the chosen year and kind. A reply to an earlier choice is dropped, and a
+   * drawing still due for an earlier reply does not run: the chart always belongs to the caption.
+   */
   async getMonthlyData(): Promise<void> {
     this.showType = captionOf(this.type);
     this.year = fourDigitYear(this.year);
+    const request = this.requests.next();
+    this.drawing.cancel();
+    this.awaitingReply = true;
     let parsed: unknown;
     let d: unknown;
     try {
       const reply = await this.db.GetMemberMonthlyData(this.token, this.membercode, this.year, this.type);
+      if (!this.requests.isLatest(request)) return;
       d = reply?.d;
       parsed = decodedD(reply);
     } catch (err) {
-      console.log('err', err);
+      if (this.requests.isLatest(request)) console.log('err', err);
       return;
+    } finally {
+      if (this.requests.isLatest(request)) this.awaitingReply = false;
     }
 
     if (d === '[]') {
@@ -68,7 +88,31 @@ export class InvestmentPerformancePage implements OnInit {
     if (parsed === null || parsed === undefined) return;
     this.nodata = false;
     this.dataList = monthlyValues(this.year, parsed);
-    setTimeout(() => this.createBarChart(), DRAW_DELAY_MS);
+    this.drawing.start(() => this.createBarChart(), DRAW_DELAY_MS);
+  }
+
+  /** Nothing of this screen runs while it is not shown: a reply on its way and a drawing due are dropped. */
+  ionViewWillLeave(): void {
+    this.cutShort = this.awaitingReply || this.drawing.pending;
+    this.stop();
+  }
+
+  /** Shown again after leaving cut the newest choice short: that choice is asked again. */
+  ionViewWillEnter(): void {
+    if (this.cutShort) {
+      this.cutShort = false;
+      void this.getMonthlyData();
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.stop();
+  }
+
+  private stop(): void {
+    this.requests.cancel();
+    this.drawing.cancel();
+    this.awaitingReply = false;
   }
 
   /** The year picker's and the type select's change handler. */

@@ -1,5 +1,7 @@
 import type { ChartConfiguration } from 'chart.js';
 
+import { recordsOf } from '../../shared/api-reply';
+
 /** The kinds of income the chart offers, as sent in `Type`. */
 export type IncomeType = 'Dividen' | 'Stimulant' | 'MentorFee';
 
@@ -34,7 +36,7 @@ export function fourDigitYear(value: string): string {
  * empty or missing. A parsed value that is not a list holds no rows.
  */
 export function monthlyValues(year: string, parsed: unknown): number[] {
-  const rows: MonthlyIncomeRow[] = Array.isArray(parsed) ? parsed : [];
+  const rows = recordsOf<MonthlyIncomeRow>(parsed) ?? [];
   const values: number[] = [];
   for (let m = 1; m <= 12; m++) {
     const ttlyear = year + String(m).padStart(2, '0');

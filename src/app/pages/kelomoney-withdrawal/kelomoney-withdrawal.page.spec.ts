@@ -10,7 +10,7 @@ import { AuthService } from '../../services/auth.service';
 import { PushNoticeService } from '../../services/push-notice.service';
 import { StorageService } from '../../services/storage.service';
 import { registerIcons } from '../../shared/icons';
-import { MEMBER, answer, bodyOf, nextPost, openPosts } from '../buy-assets/buy-test-kit';
+import { MEMBER, answer, bodyOf, endpointOf, nextPost, openPosts, settle } from '../buy-assets/buy-test-kit';
 import { KelomoneyWithdrawalPageModule } from './kelomoney-withdrawal.module';
 import { KelomoneyWithdrawalPage } from './kelomoney-withdrawal.page';
 
@@ -123,8 +123,39 @@ describe('KelomoneyWithdrawalPage', () => {
     expect(alerts.presentAlert).not.toHaveBeenCalled();
   });
 
+  it('sends one withdrawal while one is on its way, and again once a failed one has been answered', async () => {
+    await open();
+    const withdrawals = () => http.match((req) => endpointOf(req) === 'withdrawInvestorKeloMoney');
+    page.actualwithdrawamt = '100';
+    page.spassword = 'pw';
+    void page.withdrawConfirm();
+    void page.withdrawConfirm();
+    await settle(30);
+    const [first, ...more] = withdrawals();
+    expect(more).toEqual([]);
+    void page.withdrawConfirm();
+    await settle(30);
+    expect(withdrawals()).toEqual([]);
+    first.flush('down', { status: 500, statusText: 'Server Error' });
+    await settle(5);
+
+    void page.withdrawConfirm();
+    const second = await nextPost(http, 'withdrawInvestorKeloMoney');
+    vi.useFakeTimers();
+    second.flush(JSON.stringify({ d: 'WD00000043' }));
+    await vi.advanceTimersByTimeAsync(0);
+    void page.withdrawConfirm();
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('kelomoney-withdrawal-success', { queryParams: { Rno: 'WD00000043' } });
+    expect(push.sendPushNotice).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+    // The tap after the answer is a new intent: the form stays below the success screen.
+    expect(withdrawals()).toHaveLength(1);
+  });
+
   it.each([
     ['Invalid Password', ['Alert!', 'Invalid Password. Please enter a valid password']],
+    [' Invalid Password ', ['Alert!', 'Invalid Password. Please enter a valid password']],
     ['444', ['Session Expired', 'Your login token has expired, please re-login to proceed.']],
     ['', undefined],
   ])('on the reply %j shows %j and neither navigates nor notifies', async (d, alert) => {

@@ -6,6 +6,7 @@ import { MemberApiService } from '../../services/member-api.service';
 import { PushNoticeService } from '../../services/push-notice.service';
 import { ApiReply, row0, rowsOf } from '../../shared/api-reply';
 import { asSentText } from '../../shared/formats';
+import { OncePerIntent } from '../../shared/once-per-intent';
 import { LANGU } from '../../shared/session';
 import { SessionSteps } from '../../shared/session-steps.service';
 import { checkWithdrawal, withdrawalOutcome } from './withdrawal-checks';
@@ -58,6 +59,8 @@ export class KelomoneyWithdrawalPage implements OnInit {
   errorMsg_withdraw = '';
   invalidAmount = false;
   DeviceID = '';
+  /** A withdrawal on its way: a second tap on Submit sends nothing until it has been answered. */
+  protected readonly withdrawing = new OncePerIntent();
 
   ngOnInit(): void {
     void this.getData().then((ok) => {
@@ -103,7 +106,9 @@ export class KelomoneyWithdrawalPage implements OnInit {
     this.invalidAmount = false;
   }
 
+  /** "Submit": the checks, then one withdrawal request at a time. */
   async withdrawConfirm(): Promise<void> {
+    if (this.withdrawing.busy) return;
     const check = checkWithdrawal(this.actualwithdrawamt, this.spassword);
     if (!check.send) {
       if (check.inline) {
@@ -113,7 +118,11 @@ export class KelomoneyWithdrawalPage implements OnInit {
       if (check.alert) void this.alertCtrl.presentAlert('Alert!', check.alert, [{ text: 'OK' }]);
       return;
     }
+    await this.withdrawing.run(() => this.withdraw());
+  }
 
+  /** Posts the withdrawal and handles its reply. */
+  private async withdraw(): Promise<void> {
     let reply: ApiReply;
     try {
       reply = await this.db.withdrawInvestorKeloMoney(
@@ -145,8 +154,11 @@ export class KelomoneyWithdrawalPage implements OnInit {
         void this.alertCtrl.presentAlert('Alert!', 'Invalid Password. Please enter a valid password', [{ text: 'OK' }]);
         break;
       case 'success': {
-        void this.navCtrl.navigateForward('kelomoney-withdrawal-success', { queryParams: { Rno: outcome.rno } });
+        const shown = this.navCtrl.navigateForward('kelomoney-withdrawal-success', { queryParams: { Rno: outcome.rno } });
         setTimeout(() => void this.pushNotify(), WITHDRAWAL_NOTICE_DELAY_MS);
+        // The intent ends once the success screen has come over the form, so a late second
+        // tap during the transition sends nothing either.
+        await shown;
         break;
       }
     }

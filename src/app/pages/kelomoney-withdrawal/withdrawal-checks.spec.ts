@@ -28,6 +28,9 @@ describe('withdrawalOutcome', () => {
   it.each([
     ['444', { kind: 'expired' }],
     ['Invalid Password', { kind: 'invalid-password' }],
+    [' Invalid Password ', { kind: 'invalid-password' }],
+    ['Invalid Password\n', { kind: 'invalid-password' }],
+    ['Invalid  Password', { kind: 'success', rno: 'Invalid  Password' }],
     ['invalid password', { kind: 'success', rno: 'invalid password' }],
     ['WD00000007', { kind: 'success', rno: 'WD00000007' }],
     ['', { kind: 'none' }],

@@ -36,9 +36,13 @@ export type WithdrawalOutcome =
   | { kind: 'invalid-password' }
   | { kind: 'success'; rno: string };
 
+/**
+ * The back end pads some refusal texts with blanks, so "Invalid Password" with blanks around it
+ * is that refusal too, never a reference number. Letter case counts.
+ */
 export function withdrawalOutcome(d: unknown): WithdrawalOutcome {
   if (d === '444') return { kind: 'expired' };
-  if (d === 'Invalid Password') return { kind: 'invalid-password' };
+  if (typeof d === 'string' && d.trim() === 'Invalid Password') return { kind: 'invalid-password' };
   if (typeof d === 'string' && d !== '') return { kind: 'success', rno: d };
   return { kind: 'none' };
 }

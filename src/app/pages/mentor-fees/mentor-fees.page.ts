@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { MemberApiService } from '../../services/member-api.service';
-import { decodedD, isExpired } from '../../shared/api-reply';
+import { decodedD, isExpired, recordsOf } from '../../shared/api-reply';
 import { statementAmount } from '../../shared/formats';
 import { SessionSteps } from '../../shared/session-steps.service';
 import { LatestRequest } from '../../shared/latest-request';
@@ -110,7 +110,7 @@ export class MentorFeesPage implements OnInit {
       if (list === null) {
         return;
       }
-      this.statements = Array.isArray(list) ? (list as MentorFeeRow[]) : [];
+      this.statements = recordsOf<MentorFeeRow>(list) ?? [];
       this.display = true;
     } catch (err) {
       console.log('err', err);

@@ -6,7 +6,7 @@ import { environment } from '../../../environments/environment';
 import { BrowserOptions, MessageDeviceService } from '../../device/message-device.service';
 import { MemberApiService } from '../../services/member-api.service';
 import { ToastService } from '../../services/toast.service';
-import { ApiReply, row0 } from '../../shared/api-reply';
+import { ApiReply, recordsOf, row0 } from '../../shared/api-reply';
 import { formatDateTime, parseBackendDate } from '../../shared/formats';
 import { SessionSteps } from '../../shared/session-steps.service';
 import { webAddress } from '../../shared/web-address';
@@ -44,7 +44,7 @@ export const IN_APP_BROWSER_OPTIONS: BrowserOptions = [
 /** Entry 0 of a reply's JSON text of rows; throws when `d` is not JSON, so that the caller logs it. */
 function detailRowOf(reply: ApiReply): MessageDetailRow | undefined {
   const value: unknown = typeof reply.d === 'string' ? JSON.parse(reply.d) : reply.d;
-  return Array.isArray(value) ? row0(value as MessageDetailRow[]) : undefined;
+  return row0(recordsOf<MessageDetailRow>(value));
 }
 
 /** The text of a field, or the empty text when it is missing. */

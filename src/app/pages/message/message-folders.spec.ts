@@ -172,6 +172,46 @@ describe.each(FOLDERS)('the $folder folder', (c) => {
     expect(fixture.nativeElement.querySelector('[data-testid="no-message"]').textContent.trim()).toBe(c.empty);
   });
 
+  it('leaves out list entries that are no records and lists the rest', async () => {
+    const fixture = await create(c.page);
+    const page = await show(fixture, [null, ROWS[0], 3, 'row', [ROWS[1]], ROWS[2]]);
+    expect(c.rows(page)!.map((r) => r.MessageID)).toEqual([12, 10]);
+    expect(cells(fixture)).toHaveLength(2);
+  });
+
+  it('of two quick entries the later one shows, even when the earlier one answers last', async () => {
+    const fixture = await create(c.page);
+    const page: any = fixture.componentInstance;
+    page.ionViewWillEnter();
+    await settle(10);
+    page.ionViewWillEnter();
+    await settle(10);
+    const [older, newer] = http.match(() => true);
+    expect([older, newer].map((r) => endpointOf(r.request))).toEqual([c.list, c.list]);
+    newer.flush(JSON.stringify({ d: JSON.stringify([ROWS[1]]) }));
+    await settle(5);
+    if (c.folder === 'inbox') await answer('TotalUnReadMessage', '3');
+    older.flush(JSON.stringify({ d: JSON.stringify(ROWS) }));
+    await settle(5);
+    expect(c.rows(page)!.map((r) => r.MessageID)).toEqual(['11']);
+    expect(cells(fixture)).toHaveLength(1);
+    // The dropped reply asks nothing more and leaves the newer entry's indicator alone.
+    expect(http.match(() => true)).toEqual([]);
+    expect(loader.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('a list reply that comes after the screen was left is dropped', async () => {
+    const fixture = await create(c.page);
+    const page: any = fixture.componentInstance;
+    page.ionViewWillEnter();
+    await settle(10);
+    page.ionViewWillLeave();
+    await answer(c.list, JSON.stringify(ROWS));
+    expect(c.rows(page)).toBeUndefined();
+    expect(http.match(() => true)).toEqual([]);
+    expect(loader.dismiss).not.toHaveBeenCalled();
+  });
+
   it('a "444" list reply closes the indicator, shows "Session Expired" and signs out with logout1 on OK', async () => {
     const fixture = await create(c.page);
     (fixture.componentInstance as any).ionViewWillEnter();

@@ -163,6 +163,14 @@ describe('MyAssetsPage', () => {
     expect(view(fixture).boxes).toHaveLength(2);
   });
 
+  it('leaves out asset rows that are no records and shows the rest', async () => {
+    const fixture = create();
+    const reqs = await open();
+    await flush(reqs.get('MyAsset'), JSON.stringify([null, ASSETS[0], 3]));
+    expect(view(fixture).boxes).toHaveLength(1);
+    expect(indicator.dismiss).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the heading and "Sell" with no box for an empty list', async () => {
     const fixture = create();
     const reqs = await open();

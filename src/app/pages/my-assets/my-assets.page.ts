@@ -4,17 +4,12 @@ import { LoadingController, ModalController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { AgreementPage } from '../../modals/agreement/agreement.page';
 import { MemberApiService } from '../../services/member-api.service';
-import { ApiReply, listOf, row0 } from '../../shared/api-reply';
+import { decodedD, listOf, recordsOf, row0 } from '../../shared/api-reply';
 import { SessionSteps } from '../../shared/session-steps.service';
 import { LANGU } from '../../shared/session';
 import { OwnedAssetRow, holdingValueText, unitPriceText } from './owned-assets';
 
 type Row = Record<string, unknown>;
-
-/** `d` decoded from its JSON text (a value that is no text is taken as it is); throws when it is not JSON. */
-function decoded(reply: ApiReply): unknown {
-  return typeof reply.d === 'string' ? JSON.parse(reply.d) : reply.d;
-}
 
 @Component({
   selector: 'app-my-assets',
@@ -73,9 +68,9 @@ export class MyAssetsPage implements OnInit {
     // The request does not wait for the indicator's entrance; its closing does.
     const shown = loading.present();
     try {
-      const list = decoded(await this.db.MyAsset(this.token, this.membercode));
+      const list = decodedD(await this.db.MyAsset(this.token, this.membercode));
       if (list) {
-        this.MyAssetList = list;
+        this.MyAssetList = recordsOf(list) ?? list;
       }
     } catch (err) {
       console.log('err', err);
@@ -87,8 +82,7 @@ export class MyAssetsPage implements OnInit {
 
   async loadInvestorProfile(): Promise<void> {
     try {
-      const list = decoded(await this.db.vInvestorProfile(this.token, this.membercode));
-      const row = Array.isArray(list) ? (row0(list) as Row | undefined) : undefined;
+      const row = row0(recordsOf<Row>(decodedD(await this.db.vInvestorProfile(this.token, this.membercode))));
       if (row) {
         this.MemberName = row['MemberName'] as string;
         this.Email = row['Email'] as string;

@@ -3,7 +3,7 @@ import { LoadingController, NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { MemberApiService } from '../../services/member-api.service';
-import { decodedD, row0 } from '../../shared/api-reply';
+import { decodedD, recordsOf, row0 } from '../../shared/api-reply';
 import { newsItemParams } from '../../shared/content-items';
 import { openPleaseWait } from '../../shared/please-wait';
 import { SessionSteps } from '../../shared/session-steps.service';
@@ -43,8 +43,9 @@ export class NewsListPage implements OnInit {
     const close = openPleaseWait(this.loadingCtrl);
     try {
       const list = decodedD(await this.db.InvestorNewsList(this.token, this.membercode));
-      if (Array.isArray(list)) {
-        this.newslist = list as NewsRow[];
+      const rows = recordsOf<NewsRow>(list);
+      if (rows) {
+        this.newslist = rows;
         reformatCreateDates(this.newslist);
       }
     } catch (err) {
@@ -57,7 +58,7 @@ export class NewsListPage implements OnInit {
   async goToNews(newsID: unknown): Promise<void> {
     try {
       const list = decodedD(await this.db.InvestorNews(this.token, this.membercode, newsID as string));
-      const row = Array.isArray(list) ? row0(list as Record<string, unknown>[]) : undefined;
+      const row = row0(recordsOf(list));
       if (row) {
         void this.navCtrl.navigateForward('news', { queryParams: newsItemParams(row) });
       }

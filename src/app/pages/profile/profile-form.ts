@@ -1,3 +1,4 @@
+import { recordsOf, row0 } from '../../shared/api-reply';
 import { formatDay, parseBackendDate } from '../../shared/formats';
 
 /** The profile values the screen copies from row 0 of `vInvestorProfile`, under the row's names. */
@@ -25,12 +26,12 @@ export interface BankRow {
 
 /** Entry 0 of a decoded list; anything that is no list (such as the number 444) gives none. */
 export function firstRowOf(value: unknown): Record<string, unknown> | undefined {
-  return Array.isArray(value) && value.length > 0 ? (value[0] as Record<string, unknown>) : undefined;
+  return row0(recordsOf(value));
 }
 
 /** A decoded reference list; anything that is no list gives the empty list. */
 export function listFrom<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+  return recordsOf<T>(value) ?? [];
 }
 
 /**

@@ -289,6 +289,41 @@ describe('ProfilePage', () => {
     expect(log).not.toHaveBeenCalledWith('err', expect.anything());
   });
 
+  it('leaving before the saved profile steps back drops the step and closes "Please wait..."; two saves step back once', async () => {
+    await show();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    saveButton().click();
+    saveButton().click();
+    await vi.advanceTimersByTimeAsync(5);
+    for (const save of http.match((req) => endpointOf(req) === 'editInvestorProfile')) reply(save, true);
+    await vi.advanceTimersByTimeAsync(50);
+    // Every save answered with true uploads; one step back is due.
+    http.match(`${environment.Apiurl}UploadAttachment`).forEach((upload) => expect(upload.request.method).toBe('POST'));
+    await vi.advanceTimersByTimeAsync(SAVED_STEP_BACK_DELAY_MS);
+    expect(nav.back).toHaveBeenCalledTimes(1);
+    let steps = 0;
+    while (!document.querySelector('ion-toast') && steps++ < 100) await vi.advanceTimersByTimeAsync(1);
+    expect(document.querySelectorAll('ion-toast')).toHaveLength(1);
+    document.querySelectorAll('ion-toast').forEach((node) => node.remove());
+
+    page.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(5);
+    http.match(() => true).forEach((r) => r.flush('{"d":"[]"}'));
+    await vi.advanceTimersByTimeAsync(5);
+    http.match(() => true).forEach((r) => r.flush('{"d":"[]"}'));
+    saveButton().click();
+    await vi.advanceTimersByTimeAsync(5);
+    reply(http.expectOne((req) => endpointOf(req) === 'editInvestorProfile'), true);
+    let waited = 0;
+    while (!document.querySelector('ion-loading') && waited++ < 100) await vi.advanceTimersByTimeAsync(1);
+    http.match(`${environment.Apiurl}UploadAttachment`).forEach((upload) => upload.flush(''));
+    page.ionViewWillLeave();
+    await vi.advanceTimersByTimeAsync(SAVED_STEP_BACK_DELAY_MS * 2);
+    expect(nav.back).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('ion-toast')).toBeNull();
+    expect(document.querySelector<HTMLIonLoadingElement>('ion-loading:not(.overlay-hidden)')).toBeNull();
+  });
+
   it('the header arrow steps forward to home', async () => {
     await show();
     el.querySelector<HTMLElement>('ion-header ion-button')!.click();

@@ -4,6 +4,7 @@ import { LoadingController, NavController, ToastController } from '@ionic/angula
 import { environment } from '../../../environments/environment';
 import { MemberApiService } from '../../services/member-api.service';
 import { decodedD, isTrue, listOf, row0 } from '../../shared/api-reply';
+import { ScreenTimer } from '../../shared/screen-timer';
 import { SessionSteps } from '../../shared/session-steps.service';
 import { LANGU } from '../../shared/session';
 import { AttachmentUploadService } from '../../services/attachment-upload.service';
@@ -84,9 +85,20 @@ export class ProfilePage {
   protected chosenFiles: ChosenFile[] = [];
   protected emptyChoice = false;
   protected datePickerOpen = false;
+  /** The step back after a save: at most one per visit, and none once the screen is left. */
+  private readonly stepBack = new ScreenTimer();
+  /** "Please wait..." of the save, while it stands. */
+  private savedIndicator?: Promise<HTMLIonLoadingElement>;
 
   ionViewWillEnter(): void {
+    this.stepBack.enter();
     void this.loadProfile();
+  }
+
+  /** Leaving the screen drops a step back still due, and the indicator that waited for it. */
+  ionViewWillLeave(): void {
+    this.stepBack.leave();
+    this.closeSavedIndicator();
   }
 
   protected get photoUrl(): string {
@@ -219,17 +231,25 @@ export class ProfilePage {
       return;
     }
     void this.uploadAttachment();
-    const loading = this.loadingCtrl.create({ message: 'Please wait...' }).then(async (indicator) => {
+    if (this.stepBack.pending || !this.stepBack.shown) {
+      return;
+    }
+    this.savedIndicator = this.loadingCtrl.create({ message: 'Please wait...' }).then(async (indicator) => {
       await indicator.present();
       return indicator;
     });
-    setTimeout(() => {
-      void loading.then((indicator) => indicator.dismiss());
+    this.stepBack.start(() => {
+      this.closeSavedIndicator();
       void this.toastCtrl
         .create({ message: 'Saved successfully!', duration: 5000, position: 'bottom' })
         .then((toast) => toast.present());
       this.navCtrl.back();
     }, SAVED_STEP_BACK_DELAY_MS);
+  }
+
+  private closeSavedIndicator(): void {
+    void this.savedIndicator?.then((indicator) => indicator.dismiss());
+    this.savedIndicator = undefined;
   }
 
   /** Posts every collected file (or an empty form); the answer only goes to the console log. */

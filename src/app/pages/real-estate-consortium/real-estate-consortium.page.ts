@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 
 import { ApiField, MemberApiService } from '../../services/member-api.service';
-import { decodedD } from '../../shared/api-reply';
+import { decodedD, recordsOf, row0 } from '../../shared/api-reply';
 import { SessionSteps } from '../../shared/session-steps.service';
 import { NOT_IN_HIERARCHY, OWN_TREE_PRODUCT, OWN_TREE_TYPE, SponsorTreeRow, buildTree } from './sponsor-tree';
 
@@ -72,10 +72,11 @@ export class RealEstateConsortiumPage implements OnInit {
       );
       const found = reply.d;
       if (found === null || found === undefined) return;
-      if (!Array.isArray(found)) {
+      const rows = recordsOf<FoundMember>(found);
+      if (!rows) {
         throw new TypeError('the search reply is not a list');
       }
-      const row = found[0] as FoundMember | undefined;
+      const row = row0(rows);
       if (!row) {
         this.errorText = NOT_IN_HIERARCHY;
         this.showError = true;

@@ -1,3 +1,5 @@
+import { recordsOf } from '../../shared/api-reply';
+
 /** One row of the `sponsortree` reply and, once the tree is built, one node of it. */
 export interface SponsorTreeRow {
   /** 0 for the root, 1 under it, ...; a number or a text of digits. */
@@ -43,10 +45,10 @@ function codeOf(value: unknown, what: string): string {
  * level up, lacks a compared code, or when there is no root: the caller keeps its old tree.
  */
 export function buildTree(rows: unknown): SponsorTreeRow[] {
-  if (!Array.isArray(rows) || rows.length === 0) {
+  const list = recordsOf<SponsorTreeRow>(rows) ?? [];
+  if (list.length === 0) {
     throw new Error('the sponsor tree reply holds no rows');
   }
-  const list = rows as SponsorTreeRow[];
   const root = list[0];
   const deepest = parseInt(String(list[list.length - 1].nLevel), 10);
   if (!(deepest > 0)) {

@@ -9,7 +9,7 @@ import { AuthService } from '../../services/auth.service';
 import { StorageService } from '../../services/storage.service';
 import { registerIcons } from '../../shared/icons';
 import { installObserverStubs } from './jsdom-observers';
-import { MEMBER, answer, openPosts } from '../buy-assets/buy-test-kit';
+import { MEMBER, answer, endpointOf, openPosts, settle } from '../buy-assets/buy-test-kit';
 import { ReportRWalletStatementPageModule } from './report-r-wallet-statement.module';
 import { ReportRWalletStatementPage } from './report-r-wallet-statement.page';
 
@@ -112,6 +112,39 @@ describe('ReportRWalletStatementPage', () => {
     fixture.detectChanges();
     expect(cells()).toHaveLength(2);
     expect(summary()[3]).toBe('Total Credit: 1,500,000');
+  });
+
+  it('of two searches the later one shows, although the earlier one answered last; none after the screen is gone', async () => {
+    await open();
+    search();
+    page.dateFrom = '2025/01/01';
+    search();
+    await settle(30);
+    const [earlier, later] = http.match((r) => endpointOf(r) === 'rwallet');
+    expect(JSON.parse(later.request.body as string)).toMatchObject({ StartDate: '2025/01/01' });
+    later.flush(JSON.stringify({ d: REPLY }));
+    await settle(5);
+    earlier.flush(JSON.stringify({ d: JSON.stringify([JSON.parse(REPLY)[1]]) }));
+    await settle(5);
+    fixture.detectChanges();
+    expect(cells()).toHaveLength(2);
+    expect(summary()[3]).toBe('Total Credit: 1,500,000');
+
+    search();
+    await settle(30);
+    const [late] = http.match((r) => endpointOf(r) === 'rwallet');
+    fixture.destroy();
+    late.flush(JSON.stringify({ d: JSON.stringify([JSON.parse(REPLY)[1]]) }));
+    await settle(5);
+    expect(page.eWalletStatement).toHaveLength(2);
+  });
+
+  it('leaves out rows that are no records and shows the rest', async () => {
+    await open();
+    search();
+    await answer(http, 'rwallet', JSON.stringify([null, ...JSON.parse(REPLY), 5]));
+    fixture.detectChanges();
+    expect(cells().map((row) => row[2])).toEqual(['(+) 1,500,000', '(-) 30.5']);
   });
 
   it('shows an error line under each empty date and sends nothing', async () => {

@@ -1,10 +1,11 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { ColumnMode } from '@swimlane/ngx-datatable';
 
 import { MemberApiService } from '../../services/member-api.service';
 import { decodedD } from '../../shared/api-reply';
 import { formatDay } from '../../shared/formats';
+import { LatestRequest } from '../../shared/latest-request';
 import { SessionSteps } from '../../shared/session-steps.service';
 import { RWalletStatementRow, amountCell, amountFormat, buildStatement, pickedDay, pickerValue } from './rwallet-statement';
 
@@ -14,7 +15,7 @@ import { RWalletStatementRow, amountCell, amountFormat, buildStatement, pickedDa
   styleUrls: ['./report-r-wallet-statement.page.scss'],
   standalone: false,
 })
-export class ReportRWalletStatementPage implements OnInit {
+export class ReportRWalletStatementPage implements OnInit, OnDestroy {
   private readonly db = inject(MemberApiService);
   private readonly session = inject(SessionSteps);
   private readonly navCtrl = inject(NavController);
@@ -41,6 +42,8 @@ export class ReportRWalletStatementPage implements OnInit {
   protected readonly amountFormat = amountFormat;
   protected readonly amountCell = amountCell;
   protected readonly pickerValue = pickerValue;
+  /** Only the newest search's reply is shown. */
+  private readonly searches = new LatestRequest();
 
   constructor() {
     this.dateToday = formatDay(new Date());
@@ -51,6 +54,10 @@ export class ReportRWalletStatementPage implements OnInit {
 
   ngOnInit(): void {
     void this.getData();
+  }
+
+  ngOnDestroy(): void {
+    this.searches.cancel();
   }
 
   async getData(): Promise<boolean> {
@@ -73,12 +80,16 @@ export class ReportRWalletStatementPage implements OnInit {
     void this.getEWalletStatement();
   }
 
+  /** Asks for the statement of the two dates; a reply to a search that a newer one superseded is dropped. */
   async getEWalletStatement(): Promise<void> {
+    const search = this.searches.next();
     let parsed: unknown;
     try {
-      parsed = decodedD(await this.db.rwallet(this.membercode, this.token, this.dateFrom, this.dateTo));
+      const reply = await this.db.rwallet(this.membercode, this.token, this.dateFrom, this.dateTo);
+      if (!this.searches.isLatest(search)) return;
+      parsed = decodedD(reply);
     } catch (err) {
-      console.log('rwallet failed', err);
+      if (this.searches.isLatest(search)) console.log('rwallet failed', err);
       return;
     }
     console.log(parsed);

@@ -1,3 +1,4 @@
+import { recordsOf } from '../../shared/api-reply';
 import { formatDateTime, groupUpTo3, parseBackendDate } from '../../shared/formats';
 
 /**
@@ -49,12 +50,12 @@ export function amountCell(row: Pick<RWalletStatementRow, 'strType' | 'Credit' |
 const isNumber = (value: unknown) =>
   value !== null && value !== undefined && value !== '' && Number.isFinite(Number(value));
 
-/** True when the reply is a list of rows that carry what the statement is built from. */
-function holdsRows(parsed: unknown): parsed is RWalletStatementRow[] {
-  if (!Array.isArray(parsed) || parsed.length === 0) return false;
-  const first = parsed[0] as Partial<RWalletStatementRow> | null;
-  if (!first || ![first.Credit, first.Debit, first.TotalBalance].every(isNumber)) return false;
-  return parsed.every((r: Partial<RWalletStatementRow> | null) => !!r && r.CreateDate !== undefined && r.strType !== undefined && isNumber(r.Balance));
+/** True when the rows carry what the statement is built from. */
+function holdsRows(rows: Partial<RWalletStatementRow>[]): rows is RWalletStatementRow[] {
+  if (rows.length === 0) return false;
+  const first = rows[0];
+  if (![first.Credit, first.Debit, first.TotalBalance].every(isNumber)) return false;
+  return rows.every((r) => r.CreateDate !== undefined && r.strType !== undefined && isNumber(r.Balance));
 }
 
 /**
@@ -63,15 +64,16 @@ function holdsRows(parsed: unknown): parsed is RWalletStatementRow[] {
  * no rows to build from: the screen then keeps what it shows.
  */
 export function buildStatement(parsed: unknown): RWalletStatement | null {
-  if (!holdsRows(parsed)) return null;
-  const first = parsed[0];
+  const rows = recordsOf<Partial<RWalletStatementRow>>(parsed) ?? [];
+  if (!holdsRows(rows)) return null;
+  const first = rows[0];
   const totals = {
     totalCredit: fixed2(Number(first.Credit)),
     totalDebit: fixed2(Number(first.Debit)),
     currBalance: fixed2(Number(first.TotalBalance)),
   };
   let balanceCents = 0;
-  for (const row of parsed) {
+  for (const row of rows) {
     row.CreateDate = formatDateTime(parseBackendDate(String(row.CreateDate)));
     const amount = fixed2(Number(row.Balance));
     row.Credit = amount;
@@ -80,7 +82,7 @@ export function buildStatement(parsed: unknown): RWalletStatement | null {
     balanceCents += row.strType === 'C' ? cents : -cents;
     row.Balance = fixed2(balanceCents / 100);
   }
-  return { ...totals, totalBalance: balanceCents / 100, rows: parsed };
+  return { ...totals, totalBalance: balanceCents / 100, rows };
 }
 
 /** A date picker's ISO value as the field holds it, "yyyy/MM/dd"; "" when cleared. */

@@ -11,7 +11,7 @@ import { PushNoticeService } from '../../services/push-notice.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { registerIcons } from '../../shared/icons';
-import { MEMBER, answer, bodyOf, nextPost, openPosts, settle } from '../buy-assets/buy-test-kit';
+import { MEMBER, answer, bodyOf, closingAlert, endpointOf, nextPost, openPosts, settle } from '../buy-assets/buy-test-kit';
 import { SellSelectionRow } from '../sell-assets/sell-cart';
 import { SellAssetsInfoPageModule } from './sell-assets-info.module';
 import { SellAssetsInfoPage } from './sell-assets-info.page';
@@ -42,7 +42,7 @@ describe('SellAssetsInfoPage', () => {
     nav = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
     toast = { show: vi.fn(async () => undefined) };
     const shown = async () => ({ onDidDismiss: () => new Promise(() => undefined) });
-    alerts = { presentAlert: vi.fn(shown), presentInputsAlert: vi.fn(shown) };
+    alerts = { presentAlert: vi.fn(closingAlert), presentInputsAlert: vi.fn(shown) };
     push = { sendPushNotice: vi.fn(async () => undefined) };
     auth = { gotoLoginPage: vi.fn(), logout1: vi.fn() };
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -278,6 +278,34 @@ describe('SellAssetsInfoPage', () => {
     expect(nav.navigateForward).not.toHaveBeenCalled();
     expect(await store.get('RemoveLists')).toEqual(CART);
     expect(push.sendPushNotice).not.toHaveBeenCalled();
+  });
+
+  it('two quick taps on Submit open one confirmation and send one sale; after a refusal the member may try again', async () => {
+    await open();
+    const sales = () => http.match((req) => endpointOf(req) === 'SellAsset');
+    const yes = () => (alerts.presentAlert.mock.lastCall as [string, string, Button[]])[2][1].handler!();
+    page.memcode = 'M0002';
+    page.spassword = 'secret-2';
+    page.sellconfirm();
+    page.sellconfirm();
+    await settle(10);
+    expect(alerts.presentAlert).toHaveBeenCalledTimes(1);
+    yes();
+    yes();
+    page.sellconfirm();
+    await settle(30);
+    const [first, ...more] = sales();
+    expect(more).toEqual([]);
+    expect(alerts.presentAlert).toHaveBeenCalledTimes(1);
+
+    first.flush(JSON.stringify({ d: [{ Status: '404', Message: 'Refused' }] }));
+    await settle(10);
+    page.sellconfirm();
+    await settle(10);
+    expect(alerts.presentAlert).toHaveBeenCalledTimes(2);
+    yes();
+    await settle(30);
+    expect(sales()).toHaveLength(1);
   });
 
   it('a failed sale is logged without its password and shows nothing', async () => {

@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
+import { confirmOrder } from '../../checkout/order-confirmation';
 import { COLLECT_MODE, STOCKIST_CODE, placeOrder, prodListOf } from '../../checkout/trade-order';
 import { AlertService } from '../../services/alert.service';
 import { MemberApiService } from '../../services/member-api.service';
@@ -9,6 +10,7 @@ import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { ApiReply, failureText, isExpired } from '../../shared/api-reply';
 import { formatYearMonth, groupWholeOf } from '../../shared/formats';
+import { OncePerIntent } from '../../shared/once-per-intent';
 import { SessionSteps } from '../../shared/session-steps.service';
 import { REMOVE_LISTS_KEY, SELL_TOTAL_KEY, SellSelectionRow } from '../sell-assets/sell-cart';
 import { saleNoticeText, sellOutcome } from './sell-reply';
@@ -59,6 +61,8 @@ export class SellAssetsInfoPage implements OnInit {
   membercodeTo: string | undefined;
   /** Whose phone gets the sale notice: the member's own. */
   receivercode: string | undefined;
+  /** The confirmation and, after "Yes", the sale: one at a time. */
+  protected readonly selling = new OncePerIntent();
 
   constructor() {
     // Assigned here, not in the field list: the unit-test build reads imported constants that
@@ -127,6 +131,7 @@ export class SellAssetsInfoPage implements OnInit {
 
   /** "Submit": the checks, then the confirmation. */
   sellconfirm(): void {
+    if (this.selling.busy) return;
     if (!this.memcode) {
       this.presentToast('No Receiver added. Please choose a member to proceed.');
       return;
@@ -135,17 +140,21 @@ export class SellAssetsInfoPage implements OnInit {
       this.presentToast('Please enter your secondary password.');
       return;
     }
-    void this.alertCtrl.presentAlert('Confirm to Proceed', 'Click Yes to proceed the selling assets', [
-      {
-        text: 'Cancel',
-        handler: () => {
-          this.removeRegData();
-          // Back to the selection still held below, as the member left it.
-          void this.navCtrl.navigateForward('sell-assets');
+    void this.selling.run(() =>
+      confirmOrder(
+        this.alertCtrl,
+        'Click Yes to proceed the selling assets',
+        {
+          text: 'Cancel',
+          handler: () => {
+            this.removeRegData();
+            // Back to the selection still held below, as the member left it.
+            void this.navCtrl.navigateForward('sell-assets');
+          },
         },
-      },
-      { text: 'Yes', handler: () => void this.loadSellConfirmation() },
-    ]);
+        () => this.loadSellConfirmation(),
+      ),
+    );
   }
 
   async loadSellConfirmation(): Promise<void> {
@@ -179,10 +188,12 @@ export class SellAssetsInfoPage implements OnInit {
       this.presentToast(outcome.message);
     } else if (outcome.kind === 'receipt') {
       this.removeRegData();
-      void this.navCtrl.navigateForward('sell-assets-receipt', { queryParams: outcome.queryParams });
+      const shown = this.navCtrl.navigateForward('sell-assets-receipt', { queryParams: outcome.queryParams });
       const sender = { Token: this.token, MemberCode: this.membercode };
       const text = saleNoticeText(this.memcode ?? '');
       setTimeout(() => this.pushNotify(sender, text), SELL_NOTICE_DELAY_MS);
+      // The sale ends once the receipt has come over the checkout.
+      await shown;
     }
   }
 

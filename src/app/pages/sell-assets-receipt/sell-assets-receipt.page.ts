@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
 import { MemberApiService } from '../../services/member-api.service';
-import { ApiReply, decodedD, failureText, isExpired } from '../../shared/api-reply';
+import { ApiReply, decodedD, failureText, isExpired, recordsOf } from '../../shared/api-reply';
 import { groupWholeOf } from '../../shared/formats';
 import { SessionSteps } from '../../shared/session-steps.service';
 import { SellBillProductRow, sellBillOf } from './sell-bill';
@@ -113,8 +113,9 @@ export class SellAssetsReceiptPage implements OnInit {
     }
     try {
       const decoded = decodedD(reply);
-      if (Array.isArray(decoded)) {
-        this.sellproduct = decoded as SellBillProductRow[];
+      const lines = recordsOf<SellBillProductRow>(decoded);
+      if (lines) {
+        this.sellproduct = lines;
       }
     } catch (err) {
       console.log('salesbillProductInfo', failureText(err));

@@ -1,3 +1,5 @@
+import { recordsOf, row0 } from '../../shared/api-reply';
+
 /** Entry 0 of the sale bill reply, the four fields the receipt reads. */
 export interface SellBillRow {
   StockistNameF?: string;
@@ -26,11 +28,10 @@ export function sellBillOf(decoded: unknown): SellBillRow | null {
   if (decoded === null) {
     return null;
   }
-  const entry: unknown = Array.isArray(decoded) ? decoded[0] : undefined;
-  if (entry === null || typeof entry !== 'object') {
+  const row = row0(recordsOf(decoded));
+  if (!row) {
     throw new TypeError('the bill reply has no row 0');
   }
-  const row = entry as Record<string, unknown>;
   return {
     StockistNameF: row['StockistNameF'] as string | undefined,
     StockistNameT: row['StockistNameT'] as string | undefined,

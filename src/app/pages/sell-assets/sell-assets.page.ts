@@ -17,7 +17,7 @@ import {
   toSellRow,
   unitsChosen,
 } from './sell-cart';
-import { decodedD } from '../../shared/api-reply';
+import { decodedD, recordsOf } from '../../shared/api-reply';
 
 @Component({
   selector: 'app-sell-assets',
@@ -76,8 +76,9 @@ export class SellAssetsPage implements OnInit {
     const close = openPleaseWait(this.loadingController);
     try {
       const list = decodedD(await this.db.MyAsset(this.token, this.membercode));
-      if (Array.isArray(list)) {
-        this.newlist.push(...list.map((row) => toSellRow(row as Record<string, unknown>)));
+      const rows = recordsOf(list);
+      if (rows) {
+        this.newlist.push(...rows.map((row) => toSellRow(row)));
       } else if (list) {
         // An expired token's 444, or anything else that is no list of rows.
         console.log('err', 'MyAsset: the reply is not a list');

@@ -36,12 +36,23 @@ describe('compose checks', () => {
   });
 
   it('reads the sent message id; only an empty or missing answer is a failure', () => {
-    expect([sentMessageId('57'), sentMessageId(57), sentMessageId(''), sentMessageId(null), sentMessageId(undefined)]).toEqual([
-      '57',
-      '57',
-      null,
-      null,
-      null,
-    ]);
+    const cases: [unknown, string | null][] = [
+      ['57', '57'],
+      ['MSG-0057', 'MSG-0057'],
+      [57, '57'],
+      [0, '0'],
+      ['', null],
+      [null, null],
+      [undefined, null],
+      [{ MessageID: 57 }, null],
+      [[57], null],
+      [[], null],
+      [true, null],
+      [false, null],
+      [5.5, null],
+      [-3, null],
+      [Number.NaN, null],
+    ];
+    expect(cases.map(([d]) => sentMessageId(d))).toEqual(cases.map(([, id]) => id));
   });
 });

@@ -68,8 +68,13 @@ export function noticeTargetFor(selectType: SelectType | null | undefined, recei
 /** The notice's heading: the sender's name followed by " sent you a message". */
 export const noticeHeading = (memberName: string) => memberName + ' sent you a message';
 
-/** The `d` of `sendmessage`: the new message's id, or null when sending failed (empty or missing). */
+/**
+ * The `d` of `sendmessage`: the new message's id, or null when sending failed. Only a non-empty
+ * text or a whole number is an id; an empty or missing `d`, and an object, a list or a boolean,
+ * are a failure.
+ */
 export function sentMessageId(d: unknown): string | null {
-  if (d === null || d === undefined || d === '') return null;
-  return String(d);
+  if (typeof d === 'string') return d === '' ? null : d;
+  if (typeof d === 'number' && Number.isSafeInteger(d) && d >= 0) return String(d);
+  return null;
 }

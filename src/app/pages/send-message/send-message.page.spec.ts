@@ -252,6 +252,9 @@ describe('SendMessagePage', () => {
     ['"444" takes the token-expired path only', '444', ['session expired']],
     ['an empty answer shows the failure toast on the screen stepped back to', '', ['toast built: Send Message is Failed! (3000 ms, bottom)', 'back', 'toast shown']],
     ['a missing answer counts as empty', null, ['toast built: Send Message is Failed! (3000 ms, bottom)', 'back', 'toast shown']],
+    ['an object is no message id', { MessageID: 57 }, ['toast built: Send Message is Failed! (3000 ms, bottom)', 'back', 'toast shown']],
+    ['a list is no message id', [57], ['toast built: Send Message is Failed! (3000 ms, bottom)', 'back', 'toast shown']],
+    ['a boolean is no message id', true, ['toast built: Send Message is Failed! (3000 ms, bottom)', 'back', 'toast shown']],
   ])('%s: no upload and no notice', async (_, d, expected) => {
     chooseType('D').flush({ d: true });
     page.memcode = 'M0002';
@@ -262,6 +265,28 @@ describe('SendMessagePage', () => {
     expect(seen).toEqual(expected);
     expect(open()).toEqual([]);
     expect(push.sendPushNotice).not.toHaveBeenCalled();
+  });
+
+  it('a second tap on "Send" posts nothing while the message is on its way, nor while the screen steps back', async () => {
+    chooseType('A').flush({ d: true });
+    const first = send();
+    page.validation();
+    expect(open()).toEqual([]);
+    first.flush({ d: '901' });
+    await settle();
+    page.validation();
+    expect(open().map((r) => r.endpoint)).toEqual(['UploadAttachmentMessage2']);
+    expect(nav.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failed send the member may send again', async () => {
+    chooseType('A').flush({ d: true });
+    send().flush('down', { status: 500, statusText: 'Server Error' });
+    await settle();
+    send().flush({ d: '902' });
+    await settle();
+    expect(nav.back).toHaveBeenCalledTimes(1);
+    expect(open().map((r) => r.endpoint)).toEqual(['UploadAttachmentMessage2']);
   });
 
   it('a failed send is only logged and the screen stays as it was', async () => {

@@ -6,6 +6,7 @@ import { MemberApiService } from '../../services/member-api.service';
 import { PushNoticeService } from '../../services/push-notice.service';
 import { ToastService } from '../../services/toast.service';
 import { ApiReply, isExpired, isTrue } from '../../shared/api-reply';
+import { OncePerIntent } from '../../shared/once-per-intent';
 import { SessionSteps } from '../../shared/session-steps.service';
 import { LANGU } from '../../shared/session';
 import { AttachmentUploadService } from '../../services/attachment-upload.service';
@@ -64,6 +65,13 @@ export class SendMessagePage implements OnInit {
   readonly fileData = new FormData();
   messageid: string | undefined;
   receiver: string | undefined;
+  /**
+   * A message on its way: a second tap on "Send" posts nothing until it has been answered, nor,
+   * once the answer has stepped the screen back, while the screen is still leaving.
+   */
+  protected readonly sending = new OncePerIntent();
+  private markLeft!: () => void;
+  private readonly left = new Promise<void>((resolve) => (this.markLeft = resolve));
 
   /** The list under "Upload File": the latest choice, or the hint after an empty choice. */
   protected chosenFiles: ChosenFile[] = [];
@@ -75,6 +83,10 @@ export class SendMessagePage implements OnInit {
 
   ngOnInit(): void {
     void this.getData();
+  }
+
+  ionViewDidLeave(): void {
+    this.markLeft();
   }
 
   /** Reads the session; nothing is fetched when the screen opens. */
@@ -162,6 +174,7 @@ export class SendMessagePage implements OnInit {
 
   /** "Send": the checks, then the message. */
   validation(): void {
+    if (this.sending.busy) return;
     const refusal = sendRefusal(this);
     if (refusal === 'subject') {
       this.messageValidate('Please enter your subject');
@@ -170,7 +183,7 @@ export class SendMessagePage implements OnInit {
     } else if (refusal === 'receiver') {
       void this.alert.presentAlert('Receiver Empty!', 'Please choose a receiver type.', ['OK']);
     } else {
-      void this.sendMessage();
+      void this.sending.run(() => this.sendMessage());
     }
   }
 
@@ -205,19 +218,23 @@ export class SendMessagePage implements OnInit {
     }
     const id = sentMessageId(reply?.d);
     if (id === null) {
-      void this.presentToastFailed();
+      await this.presentToastFailed();
+      await this.left;
       return;
     }
     this.messageid = id;
     this.fileData.append('messageid', id);
     void this.uploadAttachment();
-    void this.presentToast();
+    const steppedBack = this.presentToast();
     // The notice outlives the screen and goes to the receiver the message was sent to.
     const target = noticeTargetFor(selectType, receiverCode);
     const sender = { Token: this.token, MemberCode: this.membercode };
     const heading = noticeHeading(this.membername);
     const content = this.subject ?? '';
     setTimeout(() => this.getDeviceID(target, sender, heading, content), MESSAGE_NOTICE_DELAY_MS);
+    // The send ends once the screen has stepped back.
+    await steppedBack;
+    await this.left;
   }
 
   /** Posts the attachment form; the answer is only logged and a failure is not reported. */
