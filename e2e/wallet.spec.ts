@@ -71,6 +71,12 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('the Account tab opens the performance chart, which draws this year\'s dividends', async ({ page }) => {
+  // The seeded income ends last month: look at the chart as of then, so that January finds a year
+  // with income too (the clock is fixed, timers keep running).
+  const lastMonth = new Date();
+  lastMonth.setDate(15);
+  lastMonth.setMonth(lastMonth.getMonth() - 1);
+  await page.clock.setFixedTime(lastMonth);
   await signIn(page, member.userName, member.securityCode);
   await footerTab(page, 'account').tap();
   await expect(page).toHaveURL(/\/account$/);

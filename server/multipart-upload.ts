@@ -9,6 +9,7 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { once } from 'node:events';
 import { pipeline } from 'node:stream/promises';
 import type { Readable } from 'node:stream';
 import multipart from '@fastify/multipart';
@@ -128,6 +129,14 @@ function watchClosingDelimiter(request: FastifyRequest, onBroken: () => void): {
   return state;
 }
 
+/**
+ * Resolves once a file's write stream has let go of its file. A stream destroyed while it was
+ * still opening creates the file afterwards: removing the file before that would leave it behind.
+ */
+async function released(sink: fs.WriteStream | null): Promise<void> {
+  if (sink && !sink.closed) await once(sink, 'close').catch(() => undefined);
+}
+
 /** An error of the system (a file that could not be written), not of the body it was reading. */
 const isSystemError = (err: unknown) => typeof (err as { syscall?: unknown } | null)?.syscall === 'string';
 
@@ -144,6 +153,7 @@ export async function registerMultipartUpload(app: FastifyInstance, opts: Multip
     const removeAll = () => saved.forEach((file) => fs.rmSync(path.join(opts.dir, file.storedName), { force: true }));
     let reading = true;
     let current: Readable | null = null;
+    let sink: fs.WriteStream | null = null;
     const parts = request.parts()[Symbol.asyncIterator]();
     // The first step starts the parser, which takes the raw body from here on.
     const first = parts.next();
@@ -159,8 +169,10 @@ export async function registerMultipartUpload(app: FastifyInstance, opts: Multip
           const target = path.join(opts.dir, file.storedName);
           if (body.broken) throw new UploadRefused(400, BROKEN_BODY);
           current = part.file;
-          await pipeline(part.file, fs.createWriteStream(target, { flags: 'wx' }));
+          sink = fs.createWriteStream(target, { flags: 'wx' });
+          await pipeline(part.file, sink);
           current = null;
+          sink = null;
           if (part.file.truncated) throw new UploadRefused(413, 'The upload is too large.');
           file.size = fs.statSync(target).size;
         } else if (part.fieldname === 'id') {
@@ -175,6 +187,7 @@ export async function registerMultipartUpload(app: FastifyInstance, opts: Multip
       reading = false;
       form.check(saved);
     } catch (err) {
+      await released(sink);
       removeAll();
       if (err instanceof UploadRefused) return refuse(reply, err.status, err.message);
       const status = (err as { statusCode?: number }).statusCode;

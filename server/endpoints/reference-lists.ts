@@ -14,31 +14,31 @@ const getCountry: Endpoint = {
   },
 };
 
-/** An unknown country has no provinces: the empty list. */
+/** An unknown country, or none (a profile that brought no country), has no provinces: the empty list. */
 const area: Endpoint = {
   name: 'area',
-  fields: { Token: 'text', MemberCode: 'text', Langu: 'text', Country: 'text' },
+  fields: { Token: 'text', MemberCode: 'text', Langu: 'text', Country: 'optionalText' },
   handle(ctx) {
     return rows(
       ctx.db
         .prepare(
           'SELECT area_code AS AreaCode, area_descrip AS AreaDescrip FROM areas WHERE country_code = ? ORDER BY sort_order',
         )
-        .all(text(ctx, 'Country')) as object[],
+        .all(text(ctx, 'Country') ?? '') as object[],
     );
   },
 };
 
 const bank: Endpoint = {
   name: 'bank',
-  fields: { Token: 'text', MemberCode: 'text', Country: 'text' },
+  fields: { Token: 'text', MemberCode: 'text', Country: 'optionalText' },
   handle(ctx) {
     return rows(
       ctx.db
         .prepare(
           'SELECT bank_code AS BankCode, bank_descrip AS BankDescrip FROM banks WHERE country_code = ? ORDER BY sort_order',
         )
-        .all(text(ctx, 'Country')) as object[],
+        .all(text(ctx, 'Country') ?? '') as object[],
     );
   },
 };

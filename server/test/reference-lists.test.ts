@@ -46,8 +46,9 @@ describe('getcountry, area and bank', () => {
     expect((await server.call(endpoint, { Token: demo.Token })).status).toBe(400);
   });
 
-  it('area and bank need the country field', async () => {
-    expect((await server.call('area', { ...auth(demo), Langu: 'en-US' })).status).toBe(400);
-    expect((await server.call('bank', { ...auth(demo) })).status).toBe(400);
+  it('area and bank take a missing country as none (a profile without one) and refuse a country that is no text', async () => {
+    expect([await rowsOf('area', { Langu: 'en-US' }), await rowsOf('bank', {})]).toEqual([[], []]);
+    expect((await server.call('area', { ...auth(demo), Langu: 'en-US', Country: 62 })).status).toBe(400);
+    expect((await server.call('bank', { ...auth(demo), Country: ['ID'] })).status).toBe(400);
   });
 });

@@ -150,7 +150,8 @@ describe('ProfilePage', () => {
     reply(first.get('InvestorSummary'), '444');
     reply(first.get('vInvestorProfile'), '444');
     const lists = await pending();
-    expect(lists.get('area')!.request.body).toBe(`{${AUTH},"Langu":"en-US","Country":""}`);
+    expect(lists.get('area')!.request.body).toBe(`{${AUTH},"Langu":"en-US"}`);
+    expect(lists.get('bank')!.request.body).toBe(`{${AUTH}}`);
     reply(lists.get('getcountry'), '444');
     reply(lists.get('area'), '[]');
     reply(lists.get('bank'), '[]');

@@ -50,7 +50,8 @@ export class ProfilePage {
   Address2 = '';
   AreaCode = '';
   AreaDescrip = '';
-  Country = '';
+  /** The member's country code; none until a profile row has brought one. */
+  Country: string | undefined;
   CountryDescrip = '';
   Postcode = '';
   TelH = '';
