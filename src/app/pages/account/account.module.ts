@@ -3,12 +3,13 @@ import { CommonModule } from '@angular/common';
 import { IonRouterLinkWithHref } from '@ionic/angular';
 
 import { ComponentsModule } from '../../components/components.module';
+import { MemberCardModule } from '../../components/member-card/member-card.module';
 import { IonicSharedModule } from '../../shared/ionic-shared.module';
 import { AccountPageRoutingModule } from './account-routing.module';
 import { AccountPage } from './account.page';
 
 @NgModule({
-  imports: [CommonModule, IonicSharedModule, ComponentsModule, IonRouterLinkWithHref, AccountPageRoutingModule],
+  imports: [CommonModule, IonicSharedModule, ComponentsModule, MemberCardModule, IonRouterLinkWithHref, AccountPageRoutingModule],
   declarations: [AccountPage],
 })
 export class AccountPageModule {}

@@ -5,6 +5,7 @@ import { provideRouter } from '@angular/router';
 import { NavController, provideIonicAngular } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
+import { MEMBER_TILES, tilesOf } from '../../components/member-card/member-card-test-kit';
 import { AuthService } from '../../services/auth.service';
 import { LoadingService } from '../../services/loading.service';
 import { StorageService } from '../../services/storage.service';
@@ -109,12 +110,7 @@ describe('AccountPage', () => {
   });
 
   it('offers the three tiles as forward links', () => {
-    const links = Array.from<HTMLAnchorElement>(create().nativeElement.querySelectorAll('a.tile'));
-    expect(links.map((a) => [a.textContent!.trim(), a.getAttribute('href')])).toEqual([
-      ['Investment Performance', '/investment-performance'],
-      ['Investor Group', '/real-estate-consortium'],
-      ['My Assets', '/my-assets'],
-    ]);
+    expect(tilesOf(create().nativeElement)).toEqual(MEMBER_TILES);
   });
 
   it('fetches both again at every showing, keeping what it showed until the replies come', async () => {

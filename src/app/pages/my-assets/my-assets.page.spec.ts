@@ -5,6 +5,7 @@ import { provideRouter } from '@angular/router';
 import { LoadingController, ModalController, NavController, provideIonicAngular } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
+import { MEMBER_TILES, tilesOf } from '../../components/member-card/member-card-test-kit';
 import { AgreementPage } from '../../modals/agreement/agreement.page';
 import { AuthService } from '../../services/auth.service';
 import { StorageService } from '../../services/storage.service';
@@ -235,12 +236,7 @@ describe('MyAssetsPage', () => {
   });
 
   it('links the tiles forward, the last to its own route', () => {
-    const links = Array.from<HTMLAnchorElement>(create().nativeElement.querySelectorAll('a.tile'));
-    expect(links.map((a) => [a.textContent!.trim(), a.getAttribute('href')])).toEqual([
-      ['Investment Performance', '/investment-performance'],
-      ['Investor Group', '/real-estate-consortium'],
-      ['My Assets', '/my-assets'],
-    ]);
+    expect(tilesOf(create().nativeElement)).toEqual(MEMBER_TILES);
   });
 
   it('fetches nothing without a stored session', async () => {

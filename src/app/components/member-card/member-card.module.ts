@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonIcon, IonRouterLinkWithHref } from '@ionic/angular';
+
+import { MemberCardComponent } from './member-card.component';
+
+/** The member card with its tiles, on the account page and my assets. */
+@NgModule({
+  imports: [RouterLink, IonIcon, IonRouterLinkWithHref],
+  declarations: [MemberCardComponent],
+  exports: [MemberCardComponent],
+})
+export class MemberCardModule {}
