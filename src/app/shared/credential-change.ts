@@ -19,6 +19,13 @@ export type CredentialField = keyof CredentialEntries;
 
 /** The texts in which the two credential-change screens differ. */
 export interface CredentialTexts {
+  /** The form's title. */
+  title: string;
+  /** The placeholders of the current, the new and the re-entered field. */
+  current: string;
+  new: string;
+  reentered: string;
+  button: string;
   mismatch: string;
   length: string;
   digits: string;
@@ -69,7 +76,8 @@ const ERROR_FLAG: Record<CredentialField, 'cp_error' | 'p_error' | 'rp_error'> =
 
 /**
  * What the security-code and the secondary-password screens share: the session, the three
- * fields with their required messages, the form-level message, the checks and the reply.
+ * fields with their required messages, the form-level message, the checks and the reply. Both
+ * screens show it with the one template `credential-change.html`, filled from their `texts`.
  */
 export abstract class CredentialChangeForm {
   protected readonly db = inject(MemberApiService);
@@ -79,6 +87,9 @@ export abstract class CredentialChangeForm {
   private readonly sessionSteps = inject(SessionSteps);
 
   protected abstract readonly texts: CredentialTexts;
+
+  /** The screen's button operation, which the button and the keyboard's enter key run. */
+  protected abstract pressButton(): void;
 
   membercode = '';
   token = '';

@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 
+import { MaskedFieldModule } from '../../components/masked-field/masked-field.module';
 import { IonicSharedModule } from '../../shared/ionic-shared.module';
 import { ChangeScodePageRoutingModule } from './change-scode-routing.module';
 import { ChangeScodePage } from './change-scode.page';
 
 @NgModule({
-  imports: [CommonModule, IonicSharedModule, ChangeScodePageRoutingModule],
+  imports: [CommonModule, IonicSharedModule, MaskedFieldModule, ChangeScodePageRoutingModule],
   declarations: [ChangeScodePage],
 })
 export class ChangeScodePageModule {}

@@ -4,6 +4,11 @@ import { CredentialChangeForm, CredentialTexts } from '../../shared/credential-c
 import { LANGU } from '../../shared/session';
 
 export const SECURITY_CODE_TEXTS: CredentialTexts = {
+  title: 'Change Security Code',
+  current: 'Current Security Code',
+  new: 'New Security Code',
+  reentered: 'Re-enter New Security Code',
+  button: 'Change Security Code',
   mismatch: 'Please reconfirm your security code',
   length: 'Security Code must be exactly 6 digits',
   digits: 'Security Code only contain numbers',
@@ -14,12 +19,16 @@ export const SECURITY_CODE_TEXTS: CredentialTexts = {
 
 @Component({
   selector: 'app-change-scode',
-  templateUrl: './change-scode.page.html',
+  templateUrl: '../../shared/credential-change.html',
   styleUrls: ['./change-scode.page.scss'],
   standalone: false,
 })
 export class ChangeScodePage extends CredentialChangeForm {
   protected readonly texts = SECURITY_CODE_TEXTS;
+
+  protected pressButton(): void {
+    this.changeInvestorSecurityCode();
+  }
 
   changeInvestorSecurityCode(): void {
     this.change(() =>

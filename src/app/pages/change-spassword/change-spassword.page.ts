@@ -4,6 +4,11 @@ import { CredentialChangeForm, CredentialTexts } from '../../shared/credential-c
 import { LANGU } from '../../shared/session';
 
 export const SECONDARY_PASSWORD_TEXTS: CredentialTexts = {
+  title: 'Change Secondary Password',
+  current: 'Current Secondary Password',
+  new: 'New Secondary Password',
+  reentered: 'Re-enter New Secondary Password',
+  button: 'Change Password',
   mismatch: 'Please reconfirm your secondary password',
   length: 'Secondary Password must be 6 digits',
   digits: 'Password only contain numbers',
@@ -14,12 +19,16 @@ export const SECONDARY_PASSWORD_TEXTS: CredentialTexts = {
 
 @Component({
   selector: 'app-change-spassword',
-  templateUrl: './change-spassword.page.html',
+  templateUrl: '../../shared/credential-change.html',
   styleUrls: ['./change-spassword.page.scss'],
   standalone: false,
 })
 export class ChangeSPasswordPage extends CredentialChangeForm {
   protected readonly texts = SECONDARY_PASSWORD_TEXTS;
+
+  protected pressButton(): void {
+    this.changeInvestorSPassword();
+  }
 
   changeInvestorSPassword(): void {
     this.change(() =>

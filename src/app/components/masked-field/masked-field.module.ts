@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonInput, IonItem } from '@ionic/angular';
+
+import { MaskedFieldComponent } from './masked-field.component';
+
+/** The masked field with its required message, of the first-login and credential-change forms. */
+@NgModule({
+  imports: [FormsModule, IonInput, IonItem],
+  declarations: [MaskedFieldComponent],
+  exports: [MaskedFieldComponent],
+})
+export class MaskedFieldModule {}
