@@ -70,3 +70,18 @@ export function keloBalanceOf(reply: ApiReply): unknown {
   const row = row0(recordsOf(list));
   return row ? row['Balance'] : undefined;
 }
+
+/**
+ * Fetches the Kelo Money wallet with the screen's own operation and takes its balance into
+ * `screen.balance`; a reply without entry 0 changes nothing, a failed request is logged.
+ */
+export async function loadKeloBalance(screen: { balance: unknown }, request: () => Promise<ApiReply>): Promise<void> {
+  try {
+    const balance = keloBalanceOf(await request());
+    if (balance !== undefined) {
+      screen.balance = balance;
+    }
+  } catch (err) {
+    console.log('err', err);
+  }
+}

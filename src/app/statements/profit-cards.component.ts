@@ -3,7 +3,10 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { statementAmount } from '../shared/formats';
 import { ProfitStatementRow } from './profit-statement';
 
-/** One card per profit row, in list order, each with its detail panel. A tap is reported. */
+/**
+ * The statement panel, while `display` is set: one card per profit row, in list order, each with
+ * its detail panel. A tap is reported.
+ */
 @Component({
   selector: 'app-profit-cards',
   templateUrl: './profit-cards.component.html',
@@ -11,6 +14,7 @@ import { ProfitStatementRow } from './profit-statement';
   standalone: false,
 })
 export class ProfitCardsComponent {
+  @Input() display = false;
   @Input() statements: readonly ProfitStatementRow[] = [];
   @Output() readonly rowTap = new EventEmitter<ProfitStatementRow>();
 

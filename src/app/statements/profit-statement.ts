@@ -1,10 +1,8 @@
-import { Directive, OnInit, inject } from '@angular/core';
+import { Directive } from '@angular/core';
 
-import { MemberApiService } from '../services/member-api.service';
 import { decodedD, recordsOf } from '../shared/api-reply';
-import { SessionSteps } from '../shared/session-steps.service';
-import { LatestRequest } from '../shared/latest-request';
-import { ExpandableRow, PeriodChoiceRow, expandItem, loadPeriodChoices, rangeChosen } from '../shared/statements';
+import { ExpandableRow, expandItem, loadPeriodChoices, rangeChosen } from '../shared/statements';
+import { PeriodStatementScreen } from './period-statement';
 
 /** A line of `ProfitStatement`. */
 export interface ProfitStatementRow extends ExpandableRow {
@@ -23,59 +21,15 @@ export interface ProfitStatementRow extends ExpandableRow {
  * `loadStatement` from its own statement operation and says what a null reply does.
  */
 @Directive()
-export abstract class ProfitStatementScreen implements OnInit {
-  protected readonly db = inject(MemberApiService);
-  protected readonly sessionSteps = inject(SessionSteps);
-  private readonly requests: LatestRequest;
-
+export abstract class ProfitStatementScreen extends PeriodStatementScreen<ProfitStatementRow> {
   abstract readonly type: string;
-
-  membercode?: string;
-  token?: string;
-  listdate?: PeriodChoiceRow[];
-  SelectedFValue: string[] = [];
-  SelectedTValue: string[] = [];
-  SelectedFDate?: string;
-  SelectedTDate?: string;
-  fdate?: string;
-  tdate?: string;
-  display = false;
-  statements: ProfitStatementRow[] = [];
-
-  constructor() {
-    this.requests = new LatestRequest();
-  }
-
-  ngOnInit(): void {
-    void this.start();
-  }
-
-  /** What the screen fetches once the session is read. */
-  protected abstract afterSession(): void;
-
-  /** The screen's own statement operation. */
-  protected abstract runStatement(): Promise<void>;
 
   /** A statement reply of the JSON text null. */
   protected abstract onNullReply(): void;
 
-  async getData(): Promise<boolean> {
-    return this.sessionSteps.readSessionInto(this);
-  }
-
   /** The period choices of both selects. */
   loadDividenStatement(): Promise<void> {
     return loadPeriodChoices(this, () => this.db.getDistinctYrmthProfit(this.token, this.membercode));
-  }
-
-  selectFromDate(): Promise<void> {
-    this.fdate = this.SelectedFDate;
-    return this.runStatement();
-  }
-
-  selectToDate(): Promise<void> {
-    this.tdate = this.SelectedTDate;
-    return this.runStatement();
   }
 
   expandItem(row: ProfitStatementRow): void {
@@ -83,36 +37,22 @@ export abstract class ProfitStatementScreen implements OnInit {
   }
 
   /**
-   * `ProfitStatement` of the chosen pair. A reply to an older pair that arrives after a newer
-   * request was sent is dropped. A reply that is neither a list nor null ("444" among others)
-   * shows as no rows.
+   * `ProfitStatement` of the chosen pair. A reply that is neither a list nor null ("444" among
+   * others) shows as no rows.
    */
-  protected async loadStatement(): Promise<void> {
-    if (!rangeChosen(this.fdate, this.tdate) || !this.type) {
-      console.log('invalid date range');
-      return;
-    }
-    const request = this.requests.next();
-    try {
-      const reply = await this.db.ProfitStatement(this.token, this.membercode, this.fdate, this.tdate, this.type);
-      if (!this.requests.isLatest(request)) {
-        return;
-      }
-      const list = decodedD(reply);
-      if (list === null) {
-        this.onNullReply();
-        return;
-      }
-      this.statements = recordsOf<ProfitStatementRow>(list) ?? [];
-      this.display = true;
-    } catch (err) {
-      console.log('err', err);
-    }
-  }
-
-  private async start(): Promise<void> {
-    if (await this.getData()) {
-      this.afterSession();
-    }
+  protected loadStatement(): Promise<void> {
+    return this.sendStatement(
+      rangeChosen(this.fdate, this.tdate) && !!this.type,
+      () => this.db.ProfitStatement(this.token, this.membercode, this.fdate, this.tdate, this.type),
+      (reply) => {
+        const list = decodedD(reply);
+        if (list === null) {
+          this.onNullReply();
+          return;
+        }
+        this.statements = recordsOf<ProfitStatementRow>(list) ?? [];
+        this.display = true;
+      },
+    );
   }
 }

@@ -3,12 +3,14 @@ import { CommonModule } from '@angular/common';
 
 import { ComponentsModule } from '../components/components.module';
 import { IonicSharedModule } from '../shared/ionic-shared.module';
+import { PassiveIncomeComponent } from './passive-income.component';
 import { PeriodRangeComponent } from './period-range.component';
 import { ProfitCardsComponent } from './profit-cards.component';
+import { StatementTopCardComponent } from './statement-top-card.component';
 
-const PIECES = [PeriodRangeComponent, ProfitCardsComponent];
+const PIECES = [PassiveIncomeComponent, PeriodRangeComponent, ProfitCardsComponent, StatementTopCardComponent];
 
-/** The parts that the earnings statements share: the period range and the profit row cards. */
+/** The parts that the earnings statements share: the top card with its wallet and range, and the profit row cards. */
 @NgModule({
   imports: [CommonModule, IonicSharedModule, ComponentsModule],
   declarations: PIECES,

@@ -1,8 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
-import { statementAmount } from '../../shared/formats';
-import { keloBalanceOf } from '../../shared/statements';
+import { loadKeloBalance } from '../../shared/statements';
 import { ProfitStatementScreen } from '../../statements/profit-statement';
 
 /** The finished profit of a range of months, beside the Kelo Money balance and the way to withdraw it. */
@@ -18,19 +17,8 @@ export class DividenPage extends ProfitStatementScreen {
   readonly type = 'FINISH';
   balance: unknown;
 
-  protected get balanceText(): string {
-    return statementAmount(this.balance);
-  }
-
-  async loadKeloMoney(): Promise<void> {
-    try {
-      const balance = keloBalanceOf(await this.db.KeloMoney(this.token, this.membercode));
-      if (balance !== undefined) {
-        this.balance = balance;
-      }
-    } catch (err) {
-      console.log('err', err);
-    }
+  loadKeloMoney(): Promise<void> {
+    return loadKeloBalance(this, () => this.db.KeloMoney(this.token, this.membercode));
   }
 
   displayDividen(): Promise<void> {

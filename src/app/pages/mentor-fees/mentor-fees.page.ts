@@ -1,12 +1,10 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
-import { MemberApiService } from '../../services/member-api.service';
 import { decodedD, isExpired, recordsOf } from '../../shared/api-reply';
 import { statementAmount } from '../../shared/formats';
-import { SessionSteps } from '../../shared/session-steps.service';
-import { LatestRequest } from '../../shared/latest-request';
-import { PeriodChoiceRow, keloBalanceOf, loadPeriodChoices, rangeChosen } from '../../shared/statements';
+import { loadKeloBalance, loadPeriodChoices, rangeChosen } from '../../shared/statements';
+import { PeriodStatementScreen } from '../../statements/period-statement';
 
 /** A line of `MentorFeestatement`. */
 export interface MentorFeeRow {
@@ -26,50 +24,17 @@ export interface MentorFeeRow {
   styleUrls: ['./mentor-fees.page.scss'],
   standalone: false,
 })
-export class MentorFeesPage implements OnInit {
-  private readonly db = inject(MemberApiService);
+export class MentorFeesPage extends PeriodStatementScreen<MentorFeeRow> {
   private readonly navCtrl = inject(NavController);
-  private readonly sessionSteps = inject(SessionSteps);
-  private readonly requests: LatestRequest;
 
-  membercode?: string;
-  token?: string;
   balance: unknown;
-  listdate?: PeriodChoiceRow[];
-  SelectedFValue: string[] = [];
-  SelectedTValue: string[] = [];
-  SelectedFDate?: string;
-  SelectedTDate?: string;
-  fdate?: string;
-  tdate?: string;
-  statements: MentorFeeRow[] = [];
-  display = false;
-
-  constructor() {
-    this.requests = new LatestRequest();
-  }
-
-  ngOnInit(): void {
-    void this.start();
-  }
 
   protected amount(value: unknown): string {
     return statementAmount(value);
   }
 
-  async getData(): Promise<boolean> {
-    return this.sessionSteps.readSessionInto(this);
-  }
-
-  async loadKeloMoney(): Promise<void> {
-    try {
-      const balance = keloBalanceOf(await this.db.KeloMoney(this.token, this.membercode));
-      if (balance !== undefined) {
-        this.balance = balance;
-      }
-    } catch (err) {
-      console.log('err', err);
-    }
+  loadKeloMoney(): Promise<void> {
+    return loadKeloBalance(this, () => this.db.KeloMoney(this.token, this.membercode));
   }
 
   /** The period choices of both selects. */
@@ -77,54 +42,39 @@ export class MentorFeesPage implements OnInit {
     return loadPeriodChoices(this, () => this.db.getDistinctYrmth(this.token, this.membercode));
   }
 
-  selectFromDate(): Promise<void> {
-    this.fdate = this.SelectedFDate;
-    return this.displayStatement();
-  }
-
-  selectToDate(): Promise<void> {
-    this.tdate = this.SelectedTDate;
-    return this.displayStatement();
-  }
-
   /**
-   * `MentorFeestatement` of the chosen pair. A reply to an older pair that arrives after a newer
-   * request was sent is dropped; a reply that is neither a list nor null shows as no rows.
+   * `MentorFeestatement` of the chosen pair. "444" takes the token-expiry path and keeps the rows;
+   * a reply that is neither a list nor null shows as no rows.
    */
-  async displayStatement(): Promise<void> {
-    if (!rangeChosen(this.fdate, this.tdate)) {
-      console.log('invalid date range');
-      return;
-    }
-    const request = this.requests.next();
-    try {
-      const reply = await this.db.MentorFeestatement(this.token, this.membercode, this.fdate, this.tdate);
-      if (!this.requests.isLatest(request)) {
-        return;
-      }
-      if (isExpired(reply)) {
-        void this.sessionSteps.sessionExpired();
-        return;
-      }
-      const list = decodedD(reply);
-      if (list === null) {
-        return;
-      }
-      this.statements = recordsOf<MentorFeeRow>(list) ?? [];
-      this.display = true;
-    } catch (err) {
-      console.log('err', err);
-    }
+  displayStatement(): Promise<void> {
+    return this.sendStatement(
+      rangeChosen(this.fdate, this.tdate),
+      () => this.db.MentorFeestatement(this.token, this.membercode, this.fdate, this.tdate),
+      (reply) => {
+        if (isExpired(reply)) {
+          void this.sessionSteps.sessionExpired();
+          return;
+        }
+        const list = decodedD(reply);
+        if (list === null) {
+          return;
+        }
+        this.statements = recordsOf<MentorFeeRow>(list) ?? [];
+        this.display = true;
+      },
+    );
   }
 
   goToKeloWithdraw(): void {
     void this.navCtrl.navigateForward('kelomoney-withdrawal');
   }
 
-  private async start(): Promise<void> {
-    if (await this.getData()) {
-      void this.loadKeloMoney();
-      void this.loadKeloStatement();
-    }
+  protected afterSession(): void {
+    void this.loadKeloMoney();
+    void this.loadKeloStatement();
+  }
+
+  protected runStatement(): Promise<void> {
+    return this.displayStatement();
   }
 }
