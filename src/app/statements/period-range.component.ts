@@ -18,4 +18,12 @@ export class PeriodRangeComponent {
   @Input() toValue?: string;
   @Output() readonly fromChange = new EventEmitter<string>();
   @Output() readonly toChange = new EventEmitter<string>();
+
+  /** The From and the To select, in this order. */
+  protected get ends() {
+    return [
+      { testId: 'from-select', label: 'From Date', choices: this.fromChoices, value: this.fromValue, picked: this.fromChange },
+      { testId: 'to-select', label: 'To', choices: this.toChoices, value: this.toValue, picked: this.toChange },
+    ];
+  }
 }

@@ -3,12 +3,11 @@ import { CommonModule } from '@angular/common';
 
 import { ComponentsModule } from '../components/components.module';
 import { IonicSharedModule } from '../shared/ionic-shared.module';
-import { PassiveIncomeComponent } from './passive-income.component';
 import { PeriodRangeComponent } from './period-range.component';
 import { ProfitCardsComponent } from './profit-cards.component';
 import { StatementTopCardComponent } from './statement-top-card.component';
 
-const PIECES = [PassiveIncomeComponent, PeriodRangeComponent, ProfitCardsComponent, StatementTopCardComponent];
+const PIECES = [PeriodRangeComponent, ProfitCardsComponent, StatementTopCardComponent];
 
 /** The parts that the earnings statements share: the top card with its wallet and range, and the profit row cards. */
 @NgModule({

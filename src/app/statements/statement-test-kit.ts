@@ -108,6 +108,17 @@ export function tapCard(fixture: ComponentFixture<unknown>, index: number): void
   fixture.detectChanges();
 }
 
+/** Taps the first card, the second and the second again: one card opens at a time, a second tap closes it. */
+export function expectOneOpenAtATime(fixture: ComponentFixture<unknown>, cards: number): void {
+  const only = (open: number) => Array.from({ length: cards }, (_, i) => i === open);
+  tapCard(fixture, 0);
+  expect(openPanels(fixture)).toEqual(only(0));
+  tapCard(fixture, 1);
+  expect(openPanels(fixture)).toEqual(only(1));
+  tapCard(fixture, 1);
+  expect(openPanels(fixture)).toEqual(only(-1));
+}
+
 /** The alert on show; tapping its first button closes it. */
 export function shownAlert(): HTMLElement | null {
   return document.querySelector('ion-alert');

@@ -4,11 +4,10 @@ import {
   SESSION_BODY,
   StatementKit,
   cardLines,
-  openPanels,
+  expectOneOpenAtATime,
   setUpStatementScreen,
   settle,
   shownAlert,
-  tapCard,
   textOf,
 } from '../../statements/statement-test-kit';
 import { CapitalGainPageModule } from './capital-gain.module';
@@ -52,12 +51,7 @@ describe('CapitalGainPage', () => {
 
   it('keeps one card open at a time', async () => {
     const fixture = await create(JSON.stringify(ROWS));
-    tapCard(fixture, 0);
-    expect(openPanels(fixture)).toEqual([true, false, false]);
-    tapCard(fixture, 1);
-    expect(openPanels(fixture)).toEqual([false, true, false]);
-    tapCard(fixture, 1);
-    expect(openPanels(fixture)).toEqual([false, false, false]);
+    expectOneOpenAtATime(fixture, 3);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import {
   StatementKit,
   choices,
   endpointOf,
+  expectOneOpenAtATime,
   openPanels,
   pick,
   setUpStatementScreen,
@@ -112,12 +113,7 @@ describe('DividenPage', () => {
     const fixture = await create();
     await range(fixture, '2026/05', 'Jul 2026', JSON.stringify(ROWS));
     expect(openPanels(fixture)).toEqual([false, false, false]);
-    tapCard(fixture, 0);
-    expect(openPanels(fixture)).toEqual([true, false, false]);
-    tapCard(fixture, 1);
-    expect(openPanels(fixture)).toEqual([false, true, false]);
-    tapCard(fixture, 1);
-    expect(openPanels(fixture)).toEqual([false, false, false]);
+    expectOneOpenAtATime(fixture, 3);
 
     tapCard(fixture, 2);
     pick(fixture, 'to', 'Jun 2026');
