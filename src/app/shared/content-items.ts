@@ -1,3 +1,4 @@
+import { ApiReply, decodedD, recordsOf, row0 } from './api-reply';
 import { formatDateTime, formatDay, parseBackendDate } from './formats';
 
 /** Shown where a news or event row names no picture. */
@@ -59,6 +60,24 @@ export function eventItemParams(row: Row): QueryParams {
   put(params, 'eventCreateBy', row['CreateBy']);
   params['eventCreateDate'] = created;
   return params;
+}
+
+/**
+ * The query parameters of the item in row 0 of the list that `fetch` answers with, or null when
+ * there is no row. A failed request, or an item whose text or dates cannot be read, is written
+ * to the console log and gives null.
+ */
+export async function itemQueryParams(
+  fetch: () => Promise<ApiReply>,
+  paramsOf: (row: Row) => QueryParams,
+): Promise<QueryParams | null> {
+  try {
+    const row = row0(recordsOf<Row>(decodedD(await fetch())));
+    return row ? paramsOf(row) : null;
+  } catch (err) {
+    console.log('err', err);
+    return null;
+  }
 }
 
 /** Live chat's query parameters, from the member's `IROProfileRow`, each as it comes. */

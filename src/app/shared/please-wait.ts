@@ -36,3 +36,18 @@ export function openPleaseWait(loadingCtrl: LoadingController): () => Promise<vo
     await loading?.dismiss();
   };
 }
+
+/**
+ * Runs `load` behind the screen's own "Please wait.." indicator, which closes when the load ends,
+ * on success and on failure alike; a failure is written to the console log.
+ */
+export async function loadWithPleaseWait(loadingCtrl: LoadingController, load: () => Promise<void>): Promise<void> {
+  const close = openPleaseWait(loadingCtrl);
+  try {
+    await load();
+  } catch (err) {
+    console.log('err', err);
+  } finally {
+    void close();
+  }
+}

@@ -3,9 +3,9 @@ import { LoadingController, NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { MemberApiService } from '../../services/member-api.service';
-import { decodedD, recordsOf, row0 } from '../../shared/api-reply';
-import { NO_PICTURE, eventItemParams, pictureUrl } from '../../shared/content-items';
-import { openPleaseWait } from '../../shared/please-wait';
+import { decodedD, recordsOf } from '../../shared/api-reply';
+import { NO_PICTURE, eventItemParams, itemQueryParams, pictureUrl } from '../../shared/content-items';
+import { loadWithPleaseWait } from '../../shared/please-wait';
 import { SessionSteps } from '../../shared/session-steps.service';
 
 /** One row of `EventList`; a card shows these four fields. */
@@ -54,28 +54,18 @@ export class EventsListPage implements OnInit {
 
   async loadEventsList(): Promise<void> {
     if (!(await this.getData())) return;
-    const close = openPleaseWait(this.loadingCtrl);
-    try {
+    await loadWithPleaseWait(this.loadingCtrl, async () => {
       const cards = eventCards(decodedD(await this.db.EventList(this.token, this.membercode)));
       if (cards) {
         this.eventslist = cards;
       }
-    } catch (err) {
-      console.log('err', err);
-    } finally {
-      void close();
-    }
+    });
   }
 
   async goToEvents(eventID: unknown): Promise<void> {
-    try {
-      const list = decodedD(await this.db.SingleEvent(this.token, this.membercode, eventID as string));
-      const row = row0(recordsOf(list));
-      if (row) {
-        void this.navCtrl.navigateForward('events', { queryParams: eventItemParams(row) });
-      }
-    } catch (err) {
-      console.log('err', err);
+    const queryParams = await itemQueryParams(() => this.db.SingleEvent(this.token, this.membercode, eventID as string), eventItemParams);
+    if (queryParams) {
+      void this.navCtrl.navigateForward('events', { queryParams });
     }
   }
 

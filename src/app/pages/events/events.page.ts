@@ -1,10 +1,10 @@
 import { Component, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, ParamMap } from '@angular/router';
+import { ParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { NO_PICTURE, pictureUrl } from '../../shared/content-items';
+import { followQueryParams } from '../../shared/query-params';
 
 @Component({
   selector: 'app-events',
@@ -28,9 +28,7 @@ export class EventsPage {
 
   constructor() {
     // Shows only what the route carries, and follows it while the screen exists.
-    inject(ActivatedRoute)
-      .queryParamMap.pipe(takeUntilDestroyed())
-      .subscribe((params) => this.show(params));
+    followQueryParams((params) => this.show(params));
   }
 
   protected get picture(): string {

@@ -1,8 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
+import { followQueryParams } from '../../shared/query-params';
 import { HelpEntry, decodeHelplist } from './help-entry';
 
 @Component({
@@ -19,13 +18,11 @@ export class HelpPage {
   protected open: number | null = null;
 
   constructor() {
-    inject(ActivatedRoute)
-      .queryParamMap.pipe(takeUntilDestroyed())
-      .subscribe((params) => {
-        this.helplist = decodeHelplist(params.get('helplist'));
-        this.open = null;
-        console.log(this.helplist);
-      });
+    followQueryParams((params) => {
+      this.helplist = decodeHelplist(params.get('helplist'));
+      this.open = null;
+      console.log(this.helplist);
+    });
   }
 
   /** Opens the answer at `i` and closes the one open before; a second tap closes it. */

@@ -3,9 +3,9 @@ import { LoadingController, NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { MemberApiService } from '../../services/member-api.service';
-import { decodedD, recordsOf, row0 } from '../../shared/api-reply';
-import { newsItemParams } from '../../shared/content-items';
-import { openPleaseWait } from '../../shared/please-wait';
+import { decodedD, recordsOf } from '../../shared/api-reply';
+import { itemQueryParams, newsItemParams } from '../../shared/content-items';
+import { loadWithPleaseWait } from '../../shared/please-wait';
 import { SessionSteps } from '../../shared/session-steps.service';
 import { NewsRow, reformatCreateDates } from './news-rows';
 
@@ -39,31 +39,20 @@ export class NewsListPage implements OnInit {
     await this.loadNewsList();
   }
 
-  async loadNewsList(): Promise<void> {
-    const close = openPleaseWait(this.loadingCtrl);
-    try {
-      const list = decodedD(await this.db.InvestorNewsList(this.token, this.membercode));
-      const rows = recordsOf<NewsRow>(list);
+  loadNewsList(): Promise<void> {
+    return loadWithPleaseWait(this.loadingCtrl, async () => {
+      const rows = recordsOf<NewsRow>(decodedD(await this.db.InvestorNewsList(this.token, this.membercode)));
       if (rows) {
         this.newslist = rows;
         reformatCreateDates(this.newslist);
       }
-    } catch (err) {
-      console.log('err', err);
-    } finally {
-      void close();
-    }
+    });
   }
 
   async goToNews(newsID: unknown): Promise<void> {
-    try {
-      const list = decodedD(await this.db.InvestorNews(this.token, this.membercode, newsID as string));
-      const row = row0(recordsOf(list));
-      if (row) {
-        void this.navCtrl.navigateForward('news', { queryParams: newsItemParams(row) });
-      }
-    } catch (err) {
-      console.log('err', err);
+    const queryParams = await itemQueryParams(() => this.db.InvestorNews(this.token, this.membercode, newsID as string), newsItemParams);
+    if (queryParams) {
+      void this.navCtrl.navigateForward('news', { queryParams });
     }
   }
 

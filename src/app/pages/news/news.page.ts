@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, ParamMap } from '@angular/router';
+import { ParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
+import { followQueryParams } from '../../shared/query-params';
 
 @Component({
   selector: 'app-news',
@@ -24,9 +24,7 @@ export class NewsPage {
 
   constructor() {
     // Shows only what the route carries, and follows it while the screen exists.
-    inject(ActivatedRoute)
-      .queryParamMap.pipe(takeUntilDestroyed())
-      .subscribe((params) => this.show(params));
+    followQueryParams((params) => this.show(params));
   }
 
   goBack(): void {
