@@ -1,7 +1,5 @@
-import { TestBed } from '@angular/core/testing';
-
 import { registerIcons } from '../../shared/icons';
-import { ContentKit, SESSION_FIELDS, netDate, setUpContentScreen, textOf } from '../news-list/content-test-kit';
+import { ContentKit, SESSION_FIELDS, createScreen, netDate, setUpContentScreen, textOf } from '../news-list/content-test-kit';
 import { EventsListPageModule } from './events-list.module';
 import { EventsListPage, eventCards } from './events-list.page';
 
@@ -51,11 +49,7 @@ describe('EventsListPage', () => {
   });
   afterEach(() => kit.log.mockRestore());
 
-  function create() {
-    const fixture = TestBed.createComponent(EventsListPage);
-    fixture.detectChanges();
-    return { fixture, el: fixture.nativeElement as HTMLElement };
-  }
+  const create = () => createScreen(EventsListPage);
 
   const cards = (el: HTMLElement) => Array.from(el.querySelectorAll<HTMLElement>('[data-testid="event-card"]'));
 

@@ -1,7 +1,5 @@
-import { TestBed } from '@angular/core/testing';
-
 import { registerIcons } from '../../shared/icons';
-import { ContentKit, setUpContentScreen, textOf } from '../news-list/content-test-kit';
+import { ContentKit, createScreen, setUpContentScreen, textOf } from '../news-list/content-test-kit';
 import { EventsPageModule } from './events.module';
 import { EventsPage } from './events.page';
 
@@ -28,11 +26,7 @@ describe('EventsPage', () => {
   });
   afterEach(() => kit.log.mockRestore());
 
-  function create() {
-    const fixture = TestBed.createComponent(EventsPage);
-    fixture.detectChanges();
-    return { fixture, el: fixture.nativeElement as HTMLElement };
-  }
+  const create = () => createScreen(EventsPage);
 
   const line = (el: HTMLElement, id: string) => el.querySelector(`[data-testid="${id}"]`)!;
 

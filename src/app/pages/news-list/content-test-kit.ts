@@ -1,8 +1,8 @@
 // Test doubles shared by the specs of the news, event and FAQ screens.
 import { HttpRequest, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Provider } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params, convertToParamMap, provideRouter } from '@angular/router';
 import { LoadingController, NavController, provideIonicAngular } from '@ionic/angular';
 import { BehaviorSubject, map } from 'rxjs';
@@ -85,6 +85,13 @@ export function setUpContentScreen(moduleType: unknown, extra: Provider[] = []):
     ],
   });
   return kit;
+}
+
+/** Creates the screen and runs its first change detection. */
+export function createScreen<T>(page: Type<T>): { fixture: ComponentFixture<T>; el: HTMLElement } {
+  const fixture = TestBed.createComponent(page);
+  fixture.detectChanges();
+  return { fixture, el: fixture.nativeElement as HTMLElement };
 }
 
 /** The element's text with runs of white space made one blank. */

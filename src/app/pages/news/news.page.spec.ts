@@ -1,7 +1,5 @@
-import { TestBed } from '@angular/core/testing';
-
 import { registerIcons } from '../../shared/icons';
-import { ContentKit, setUpContentScreen, textOf } from '../news-list/content-test-kit';
+import { ContentKit, createScreen, setUpContentScreen, textOf } from '../news-list/content-test-kit';
 import { NewsPageModule } from './news.module';
 import { NewsPage } from './news.page';
 
@@ -23,11 +21,7 @@ describe('NewsPage', () => {
   });
   afterEach(() => kit.log.mockRestore());
 
-  function create() {
-    const fixture = TestBed.createComponent(NewsPage);
-    fixture.detectChanges();
-    return { fixture, el: fixture.nativeElement as HTMLElement };
-  }
+  const create = () => createScreen(NewsPage);
 
   it('shows the item from its query parameters, the body as sanitised markup', async () => {
     kit.query.next(PARAMS);
