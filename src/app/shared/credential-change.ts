@@ -119,9 +119,7 @@ export abstract class CredentialChangeForm {
   }
 
   async getData(): Promise<void> {
-    if (!(await this.sessionSteps.readSessionInto(this))) {
-      return;
-    }
+    await this.sessionSteps.readSessionInto(this);
   }
 
   type_Cpassword(): void {

@@ -48,11 +48,8 @@ export class AccountPage {
     }
   }
 
-  async getData(): Promise<boolean> {
-    if (!(await this.sessionSteps.readSessionInto(this))) {
-      return false;
-    }
-    return true;
+  getData(): Promise<boolean> {
+    return this.sessionSteps.readSessionInto(this);
   }
 
   /** True when a profile row came. Throws when `d` is not JSON text. */

@@ -45,11 +45,8 @@ export class EventsListPage implements OnInit {
     void this.loadEventsList();
   }
 
-  async getData(): Promise<boolean> {
-    if (!(await this.sessionSteps.readSessionInto(this))) {
-      return false;
-    }
-    return true;
+  getData(): Promise<boolean> {
+    return this.sessionSteps.readSessionInto(this);
   }
 
   async loadEventsList(): Promise<void> {

@@ -42,9 +42,7 @@ export class FirstLoginPage {
 
   /** Reads the session that the sign-in with the temporary password stored. */
   async getData(): Promise<void> {
-    if (!(await this.sessionSteps.readSessionInto(this))) {
-      return;
-    }
+    await this.sessionSteps.readSessionInto(this);
   }
 
   type_password(): void {

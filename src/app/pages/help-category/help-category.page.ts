@@ -37,11 +37,8 @@ export class HelpCategoryPage implements OnInit {
     return Array.isArray(this.QnACategoryList) ? (this.QnACategoryList as HelpCategoryRow[]) : [];
   }
 
-  async getData(): Promise<boolean> {
-    if (!(await this.sessionSteps.readSessionInto(this))) {
-      return false;
-    }
-    return true;
+  getData(): Promise<boolean> {
+    return this.sessionSteps.readSessionInto(this);
   }
 
   async CategoryList(): Promise<void> {

@@ -56,11 +56,8 @@ export class MyAssetsPage implements OnInit {
     void this.loadSummary();
   }
 
-  async getData(): Promise<boolean> {
-    if (!(await this.sessionSteps.readSessionInto(this))) {
-      return false;
-    }
-    return true;
+  getData(): Promise<boolean> {
+    return this.sessionSteps.readSessionInto(this);
   }
 
   async loadMyAssets(): Promise<void> {
