@@ -4,6 +4,7 @@ import { AlertService } from '../services/alert.service';
 import { AuthService } from '../services/auth.service';
 import { LoadingService } from '../services/loading.service';
 import { StorageService } from '../services/storage.service';
+import { ApiReply, isExpired } from './api-reply';
 import { MEMBER_KEY, MemberSession } from './session';
 
 /** The fields into which a screen reads the session. */
@@ -64,5 +65,14 @@ export class SessionSteps {
       [{ text: 'OK' }],
     );
     void alert.onDidDismiss().then(() => (fullSignOut ? this.auth.logout() : this.auth.logout1()));
+  }
+
+  /** Runs the session-expiry step when `reply` is the expired-token one; true when it was. */
+  sessionExpiredOn(reply: ApiReply): boolean {
+    if (!isExpired(reply)) {
+      return false;
+    }
+    void this.sessionExpired();
+    return true;
   }
 }

@@ -3,7 +3,7 @@ import { Component, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { LoadingService } from '../../services/loading.service';
 import { MemberApiService } from '../../services/member-api.service';
-import { isExpired, listOf, recordsOf, row0 } from '../../shared/api-reply';
+import { listOf, recordsOf, row0 } from '../../shared/api-reply';
 import { SessionSteps } from '../../shared/session-steps.service';
 import { LANGU } from '../../shared/session';
 
@@ -56,8 +56,7 @@ export class AccountPage {
   async loadInvestorProfile(): Promise<boolean> {
     const reply = await this.db.vInvestorProfile(this.token, this.membercode);
     const parsed: unknown = JSON.parse(reply.d as string);
-    if (isExpired(reply)) {
-      void this.sessionSteps.sessionExpired();
+    if (this.sessionSteps.sessionExpiredOn(reply)) {
       return false;
     }
     const row = row0(recordsOf<Row>(parsed));

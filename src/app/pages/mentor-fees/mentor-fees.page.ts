@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
-import { decodedD, isExpired, recordsOf } from '../../shared/api-reply';
+import { decodedD, recordsOf } from '../../shared/api-reply';
 import { statementAmount } from '../../shared/formats';
 import { loadKeloBalance, loadPeriodChoices, rangeChosen } from '../../shared/statements';
 import { PeriodStatementScreen } from '../../statements/period-statement';
@@ -51,16 +51,14 @@ export class MentorFeesPage extends PeriodStatementScreen<MentorFeeRow> {
       rangeChosen(this.fdate, this.tdate),
       () => this.db.MentorFeestatement(this.token, this.membercode, this.fdate, this.tdate),
       (reply) => {
-        if (isExpired(reply)) {
-          void this.sessionSteps.sessionExpired();
+        if (this.sessionSteps.sessionExpiredOn(reply)) {
           return;
         }
         const list = decodedD(reply);
-        if (list === null) {
-          return;
+        if (list !== null) {
+          this.statements = recordsOf<MentorFeeRow>(list) ?? [];
+          this.display = true;
         }
-        this.statements = recordsOf<MentorFeeRow>(list) ?? [];
-        this.display = true;
       },
     );
   }
