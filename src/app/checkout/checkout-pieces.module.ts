@@ -3,12 +3,22 @@ import { CommonModule } from '@angular/common';
 
 import { IonicSharedModule } from '../shared/ionic-shared.module';
 import { AssetInformationComponent } from './asset-information.component';
+import { CartBarComponent } from './cart-bar.component';
 import { CheckoutFieldComponent } from './checkout-field.component';
+import { QuantityStepperComponent } from './quantity-stepper.component';
+import { RowTickComponent } from './row-tick.component';
 import { SecondaryPasswordComponent } from './secondary-password.component';
 
-const PIECES = [CheckoutFieldComponent, AssetInformationComponent, SecondaryPasswordComponent];
+const PIECES = [
+  RowTickComponent,
+  QuantityStepperComponent,
+  CartBarComponent,
+  CheckoutFieldComponent,
+  AssetInformationComponent,
+  SecondaryPasswordComponent,
+];
 
-/** The parts that the buy and the sell checkouts share. */
+/** The parts that the buy and the sell carts and checkouts share. */
 @NgModule({
   imports: [CommonModule, IonicSharedModule],
   declarations: PIECES,

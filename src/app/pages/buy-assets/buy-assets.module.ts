@@ -1,13 +1,14 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 
+import { CheckoutPiecesModule } from '../../checkout/checkout-pieces.module';
 import { ComponentsModule } from '../../components/components.module';
 import { IonicSharedModule } from '../../shared/ionic-shared.module';
 import { BuyAssetsPageRoutingModule } from './buy-assets-routing.module';
 import { BuyAssetsPage } from './buy-assets.page';
 
 @NgModule({
-  imports: [CommonModule, IonicSharedModule, ComponentsModule, BuyAssetsPageRoutingModule],
+  imports: [CommonModule, IonicSharedModule, ComponentsModule, CheckoutPiecesModule, BuyAssetsPageRoutingModule],
   declarations: [BuyAssetsPage],
 })
 export class BuyAssetsPageModule {}
