@@ -84,3 +84,13 @@ export function failureText(err: unknown): string {
   const message = (err as { message?: unknown } | null)?.message;
   return typeof message === 'string' ? message : String(err);
 }
+
+/** The reply that `send` gets, or undefined after writing `what` and the failure to the console log. */
+export async function replyOrLogged(what: string, send: () => Promise<ApiReply>): Promise<ApiReply | undefined> {
+  try {
+    return await send();
+  } catch (err) {
+    console.log(what + ' failed', failureText(err));
+    return undefined;
+  }
+}

@@ -135,18 +135,14 @@ export class BuyAssetsInfoPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    const [member, total, cart] = await Promise.all([
-      this.session.readSession(),
+    const [signedIn, total, cart] = await Promise.all([
+      this.session.readSessionInto(this),
       this.storageService.get<unknown>(BUY_TOTAL_KEY),
       this.storageService.get<unknown>(ADD_LISTS_KEY),
     ]);
-    if (!member) {
+    if (!signedIn) {
       return;
     }
-    this.membercode = member.MemberCode;
-    this.token = member.Token;
-    this.memberid = member.MemberID;
-    this.membername = member.MemberName;
     // A checkout opened before any cart was stored shows an empty cart.
     this.cart = Array.isArray(cart) ? (cart as CompanyAssetRow[]) : [];
     this.totalAmount = typeof total === 'number' && Number.isFinite(total) ? total : 0;

@@ -1,11 +1,8 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { Component } from '@angular/core';
 
-import { MemberApiService } from '../../services/member-api.service';
-import { ApiReply, decodedD, failureText, isExpired, recordsOf, row0 } from '../../shared/api-reply';
+import { ReceiptPage } from '../../receipts/receipt-page';
+import { ApiReply, decodedD, failureText, isExpired, recordsOf, replyOrLogged, row0 } from '../../shared/api-reply';
 import { groupWholeOf } from '../../shared/formats';
-import { SessionSteps } from '../../shared/session-steps.service';
 
 /** Row 0 of the bill reply. */
 interface BuyBillRow {
@@ -39,51 +36,17 @@ const BILL_TYPE = 'SS';
   styleUrls: ['./buy-assets-receipt.page.scss'],
   standalone: false,
 })
-export class BuyAssetsReceiptPage implements OnInit {
-  private readonly db = inject(MemberApiService);
-  private readonly session = inject(SessionSteps);
-  private readonly route = inject(ActivatedRoute);
-  private readonly navCtrl = inject(NavController);
-
-  membercode = '';
-  token = '';
-  memberid = '';
-  membername = '';
-
-  dispurNo = '';
-  stockistCode = STOCKIST_CODE;
+export class BuyAssetsReceiptPage extends ReceiptPage {
+  override stockistCode = STOCKIST_CODE;
   billType = BILL_TYPE;
   billID = '';
   collectoptions = '';
   paymentoptions = '';
-  FullAddress = '';
   buyproduct: BuyBillProductRow[] = [];
   FinalAmt = '';
   priceCode = '';
 
-  ngOnInit(): void {
-    const params = this.route.snapshot.queryParamMap;
-    const memberCode = params.get('memberCode');
-    if (memberCode !== null && memberCode !== '') {
-      this.dispurNo = params.get('dispurNo') ?? '';
-      this.stockistCode = params.get('stockistCode') ?? '';
-    }
-    void this.start();
-  }
-
-  goToHomePage(): void {
-    void this.navCtrl.navigateRoot('home');
-  }
-
-  private async start(): Promise<void> {
-    const member = await this.session.readSession();
-    if (!member) {
-      return;
-    }
-    this.membercode = member.MemberCode;
-    this.token = member.Token;
-    this.memberid = member.MemberID;
-    this.membername = member.MemberName;
+  protected load(): void {
     this.getReceiptInfo();
   }
 
@@ -100,16 +63,8 @@ export class BuyAssetsReceiptPage implements OnInit {
     this.paymentoptions = 'E-Wallet';
   }
 
-  private async getReceiptHeaderInfo(): Promise<void> {
-    const reply = await this.request('ReceiptHeaderInfo', () => this.db.ReceiptHeaderInfo());
-    const d = reply?.d;
-    if (typeof d === 'string' && d !== '') {
-      this.FullAddress = d;
-    }
-  }
-
   private async getBuyBill(): Promise<void> {
-    const reply = await this.request('salesbillGeneralInfoBuy', () =>
+    const reply = await replyOrLogged('salesbillGeneralInfoBuy', () =>
       this.db.salesbillGeneralInfoBuy(this.token, this.membercode, this.dispurNo, this.stockistCode),
     );
     if (isExpired(reply)) {
@@ -130,7 +85,7 @@ export class BuyAssetsReceiptPage implements OnInit {
   }
 
   private async getBuyProduct(): Promise<void> {
-    const reply = await this.request('salesbillProductInfoBuy', () =>
+    const reply = await replyOrLogged('salesbillProductInfoBuy', () =>
       this.db.salesbillProductInfoBuy(this.token, this.membercode, this.dispurNo, this.stockistCode),
     );
     if (isExpired(reply)) {
@@ -152,7 +107,7 @@ export class BuyAssetsReceiptPage implements OnInit {
 
   private async getBuyPaymentInfo(): Promise<void> {
     this.billID = this.dispurNo;
-    const reply = await this.request('salesbillPaymentInfo', () =>
+    const reply = await replyOrLogged('salesbillPaymentInfo', () =>
       this.db.salesbillPaymentInfo(this.token, this.membercode, this.billID, this.stockistCode, this.billType),
     );
     const decoded = this.decode('salesbillPaymentInfo', reply);
@@ -163,16 +118,6 @@ export class BuyAssetsReceiptPage implements OnInit {
     if (payment) {
       this.stockistCode = payment.StockistCode ?? '';
       this.billType = payment.BillType ?? '';
-    }
-  }
-
-  /** The reply, or undefined after logging a failed request. */
-  private async request(what: string, send: () => Promise<ApiReply>): Promise<ApiReply | undefined> {
-    try {
-      return await send();
-    } catch (err) {
-      console.log(what + ' failed', failureText(err));
-      return undefined;
     }
   }
 

@@ -71,14 +71,9 @@ export class BuyAssetsPage {
 
   async show(): Promise<void> {
     void this.loader.present('Loading...');
-    const member = await this.session.readSession();
-    if (!member) {
+    if (!(await this.session.readSessionInto(this))) {
       return;
     }
-    this.membercode = member.MemberCode;
-    this.token = member.Token;
-    this.memberid = member.MemberID;
-    this.membername = member.MemberName;
     await this.getCategories();
   }
 

@@ -1,11 +1,8 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { Component } from '@angular/core';
 
-import { MemberApiService } from '../../services/member-api.service';
-import { ApiReply, decodedD, failureText, isExpired, recordsOf } from '../../shared/api-reply';
+import { ReceiptPage } from '../../receipts/receipt-page';
+import { decodedD, failureText, isExpired, recordsOf, replyOrLogged } from '../../shared/api-reply';
 import { groupWholeOf } from '../../shared/formats';
-import { SessionSteps } from '../../shared/session-steps.service';
 import { SellBillProductRow, sellBillOf } from './sell-bill';
 
 @Component({
@@ -14,25 +11,7 @@ import { SellBillProductRow, sellBillOf } from './sell-bill';
   styleUrls: ['./sell-assets-receipt.page.scss'],
   standalone: false,
 })
-export class SellAssetsReceiptPage implements OnInit {
-  private readonly db = inject(MemberApiService);
-  private readonly session = inject(SessionSteps);
-  private readonly route = inject(ActivatedRoute);
-  private readonly navCtrl = inject(NavController);
-
-  membercode = '';
-  token = '';
-  memberid = '';
-  membername = '';
-
-  memberCode = '';
-  /** The bill number, shown and sent with both bill requests. */
-  dispurNo = '';
-  /** Taken from the route and never sent: the lines are asked for at the bill's own stockist. */
-  stockistCode = '';
-
-  /** The club's address block, markup. */
-  FullAddress = '';
+export class SellAssetsReceiptPage extends ReceiptPage {
   StockistNameF = '';
   StockistNameT = '';
   FinalAmt: unknown = 0;
@@ -41,40 +20,14 @@ export class SellAssetsReceiptPage implements OnInit {
 
   protected readonly groupWholeOf = groupWholeOf;
 
-  ngOnInit(): void {
-    const params = this.route.snapshot.queryParamMap;
-    const memberCode = params.get('memberCode');
-    if (memberCode !== null && memberCode !== '') {
-      this.memberCode = memberCode;
-      this.dispurNo = params.get('dispurNo') ?? '';
-      this.stockistCode = params.get('stockistCode') ?? '';
-    }
-    void this.start();
-  }
-
-  goToHomePage(): void {
-    void this.navCtrl.navigateRoot('home');
-  }
-
-  private async start(): Promise<void> {
-    if (!(await this.session.readSessionInto(this))) {
-      return;
-    }
-    // Both in flight together; the lines follow the bill.
+  /** The address and the bill in flight together; the lines follow the bill. */
+  protected load(): void {
     void this.getReceiptHeaderInfo();
     void this.getSellBill();
   }
 
-  private async getReceiptHeaderInfo(): Promise<void> {
-    const reply = await this.request('ReceiptHeaderInfo', () => this.db.ReceiptHeaderInfo());
-    const d = reply?.d;
-    if (d !== null && d !== undefined && d !== '') {
-      this.FullAddress = String(d);
-    }
-  }
-
   async getSellBill(): Promise<void> {
-    const reply = await this.request('salesbillGeneralInfo', () =>
+    const reply = await replyOrLogged('salesbillGeneralInfo', () =>
       this.db.salesbillGeneralInfo(this.token, this.membercode, this.dispurNo),
     );
     if (!reply) {
@@ -101,7 +54,7 @@ export class SellAssetsReceiptPage implements OnInit {
   }
 
   async getSellProduct(): Promise<void> {
-    const reply = await this.request('salesbillProductInfo', () =>
+    const reply = await replyOrLogged('salesbillProductInfo', () =>
       this.db.salesbillProductInfo(this.token, this.membercode, this.dispurNo, this.StockistCodeF),
     );
     if (!reply) {
@@ -119,16 +72,6 @@ export class SellAssetsReceiptPage implements OnInit {
       }
     } catch (err) {
       console.log('salesbillProductInfo', failureText(err));
-    }
-  }
-
-  /** The reply, or undefined after logging a failed request. */
-  private async request(what: string, send: () => Promise<ApiReply>): Promise<ApiReply | undefined> {
-    try {
-      return await send();
-    } catch (err) {
-      console.log(what + ' failed', failureText(err));
-      return undefined;
     }
   }
 }
