@@ -1,18 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
-import { IonicStorageModule } from '@ionic/storage-angular';
 
-import { AlertService } from '../../services/alert.service';
-import { AuthService } from '../../services/auth.service';
-import { PushNoticeService } from '../../services/push-notice.service';
-import { StorageService } from '../../services/storage.service';
-import { ToastService } from '../../services/toast.service';
 import { registerIcons } from '../../shared/icons';
 import { CompanyAssetRow } from '../buy-assets/buy-cart';
-import { MEMBER, answer, bodyOf, closingAlert, endpointOf, nextPost, openPosts, settle } from '../buy-assets/buy-test-kit';
+import { CheckoutKit, answer, bodyOf, endpointOf, fieldValues, nextPost, openPosts, settle, setUpCheckout } from '../buy-assets/buy-test-kit';
 import { BuyAssetsInfoPageModule } from './buy-assets-info.module';
 import { BuyAssetsInfoPage } from './buy-assets-info.page';
 
@@ -29,40 +19,13 @@ type Button = { text: string; role?: string; handler?: () => void };
 describe('BuyAssetsInfoPage', () => {
   let fixture: ComponentFixture<BuyAssetsInfoPage>;
   let page: BuyAssetsInfoPage;
-  let http: HttpTestingController;
-  let store: StorageService;
-  let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
-  let toast: { show: ReturnType<typeof vi.fn> };
-  let alerts: { presentAlert: ReturnType<typeof vi.fn> };
-  let push: { sendPushNotice: ReturnType<typeof vi.fn> };
-  let auth: { gotoLoginPage: ReturnType<typeof vi.fn> };
+  // The kit's parts, set up anew before each test.
+  let { http, store, nav, auth, toast, alerts, push } = {} as CheckoutKit;
   let log: ReturnType<typeof vi.spyOn>;
 
   beforeEach(async () => {
-    nav = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
-    toast = { show: vi.fn(async () => undefined) };
-    alerts = { presentAlert: vi.fn(closingAlert) };
-    push = { sendPushNotice: vi.fn(async () => undefined) };
-    auth = { gotoLoginPage: vi.fn() };
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      imports: [BuyAssetsInfoPageModule, IonicStorageModule.forRoot({ name: `buy-info-spec-${Math.random()}` })],
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: NavController, useValue: nav },
-        { provide: ToastService, useValue: toast },
-        { provide: AlertService, useValue: alerts },
-        { provide: PushNoticeService, useValue: push },
-        { provide: AuthService, useValue: auth },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    store = TestBed.inject(StorageService);
-    await (await store.ready()).clear();
-    await store.setObject('member', [MEMBER]);
+    ({ http, store, nav, auth, toast, alerts, push } = await setUpCheckout(BuyAssetsInfoPageModule));
   });
 
   afterEach(() => {
@@ -84,10 +47,7 @@ describe('BuyAssetsInfoPage', () => {
   }
 
   /** Label → value of every field on screen. */
-  const fields = () =>
-    Object.fromEntries(
-      [...fixture.nativeElement.querySelectorAll('ion-input')].map((el: HTMLIonInputElement) => [el.label, el.value]),
-    );
+  const fields = () => fieldValues(fixture.nativeElement);
 
   /** Chooses the payment type and password, submits, and answers "Yes". */
   async function submit(password = 'secret-2', type: 'CW' | 'EW' = 'CW') {

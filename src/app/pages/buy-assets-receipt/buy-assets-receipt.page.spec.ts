@@ -1,14 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
-import { IonicStorageModule } from '@ionic/storage-angular';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import { AuthService } from '../../services/auth.service';
-import { StorageService } from '../../services/storage.service';
 import { registerIcons } from '../../shared/icons';
-import { MEMBER, answer, bodyOf, nextPost, openPosts, settle } from '../buy-assets/buy-test-kit';
+import { ScreenKit, answer, bodyOf, nextPost, openPosts, settle, setUpScreen } from '../buy-assets/buy-test-kit';
 import { BuyAssetsReceiptPageModule } from './buy-assets-receipt.module';
 import { BuyAssetsReceiptPage } from './buy-assets-receipt.page';
 
@@ -24,30 +18,16 @@ const LINES = [
 describe('BuyAssetsReceiptPage', () => {
   let fixture: ComponentFixture<BuyAssetsReceiptPage>;
   let page: BuyAssetsReceiptPage;
-  let http: HttpTestingController;
-  let nav: { navigateRoot: ReturnType<typeof vi.fn> };
-  let auth: { gotoLoginPage: ReturnType<typeof vi.fn>; logout1: ReturnType<typeof vi.fn>; logout: ReturnType<typeof vi.fn> };
+  // The kit's parts, set up anew by each test's `create`.
+  let { http, nav, auth } = {} as ScreenKit;
   let log: ReturnType<typeof vi.spyOn>;
 
   async function create(params: Record<string, string> = ROUTE, session = true) {
-    nav = { navigateRoot: vi.fn() };
-    auth = { gotoLoginPage: vi.fn(), logout1: vi.fn(), logout: vi.fn() };
-    TestBed.configureTestingModule({
-      imports: [BuyAssetsReceiptPageModule, IonicStorageModule.forRoot({ name: `buy-receipt-spec-${Math.random()}` })],
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(params) } } },
-        { provide: NavController, useValue: nav },
-        { provide: AuthService, useValue: auth },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    const store = TestBed.inject(StorageService);
-    await (await store.ready()).clear();
-    if (session) await store.setObject('member', [MEMBER]);
+    ({ http, nav, auth } = await setUpScreen(
+      BuyAssetsReceiptPageModule,
+      [{ provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(params) } } }],
+      { session },
+    ));
     fixture = TestBed.createComponent(BuyAssetsReceiptPage);
     page = fixture.componentInstance;
     fixture.detectChanges();

@@ -1,17 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
-import { IonicStorageModule } from '@ionic/storage-angular';
 
 import { AlertService } from '../../services/alert.service';
-import { AuthService } from '../../services/auth.service';
 import { LoadingService } from '../../services/loading.service';
-import { StorageService } from '../../services/storage.service';
 import { BuyAssetsPageModule } from './buy-assets.module';
 import { BuyAssetsPage } from './buy-assets.page';
-import { MEMBER, answer, bodyOf, nextPost, openPosts, settle } from './buy-test-kit';
+import { ScreenKit, answer, bodyOf, nextPost, openPosts, settle, setUpScreen } from './buy-test-kit';
 import { registerIcons } from '../../shared/icons';
 
 const ROWS = [
@@ -29,37 +22,20 @@ registerIcons();
 describe('BuyAssetsPage', () => {
   let fixture: ComponentFixture<BuyAssetsPage>;
   let page: BuyAssetsPage;
-  let http: HttpTestingController;
-  let store: StorageService;
-  let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
+  // The kit's parts, set up anew before each test.
+  let { http, store, nav, auth } = {} as ScreenKit;
   let loader: { isLoading: boolean; present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
   let alerts: { presentAlert: ReturnType<typeof vi.fn> };
-  let auth: { gotoLoginPage: ReturnType<typeof vi.fn>; logout1: ReturnType<typeof vi.fn>; logout: ReturnType<typeof vi.fn> };
   let log: ReturnType<typeof vi.spyOn>;
 
   beforeEach(async () => {
-    nav = { navigateForward: vi.fn(), navigateBack: vi.fn(), navigateRoot: vi.fn() };
     loader = { isLoading: false, present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
     alerts = { presentAlert: vi.fn(async () => ({ onDidDismiss: () => new Promise(() => undefined) })) };
-    auth = { gotoLoginPage: vi.fn(), logout1: vi.fn(), logout: vi.fn() };
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      imports: [BuyAssetsPageModule, IonicStorageModule.forRoot({ name: `buy-assets-spec-${Math.random()}` })],
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: NavController, useValue: nav },
-        { provide: LoadingService, useValue: loader },
-        { provide: AlertService, useValue: alerts },
-        { provide: AuthService, useValue: auth },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    store = TestBed.inject(StorageService);
-    await (await store.ready()).clear();
-    await store.setObject('member', [MEMBER]);
+    ({ http, store, nav, auth } = await setUpScreen(BuyAssetsPageModule, [
+      { provide: LoadingService, useValue: loader },
+      { provide: AlertService, useValue: alerts },
+    ]));
     fixture = TestBed.createComponent(BuyAssetsPage);
     page = fixture.componentInstance;
   });

@@ -1,9 +1,19 @@
-import { HttpRequest } from '@angular/common/http';
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpRequest, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Provider, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController, provideIonicAngular } from '@ionic/angular';
+import { IonicStorageModule } from '@ionic/storage-angular';
 
+import { AlertService } from '../../services/alert.service';
+import { AuthService } from '../../services/auth.service';
+import { PushNoticeService } from '../../services/push-notice.service';
+import { StorageService } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
 import { MemberSession } from '../../shared/session';
 
-// Helpers for the buy screens' specs.
+// Helpers for the specs of the trading screens (buy and sell) and the wallet withdrawal.
 
 export const MEMBER: MemberSession = { MemberID: '7', MemberCode: 'M0007', MemberName: 'Dewi', Token: 'tok-7' };
 
@@ -67,3 +77,70 @@ export async function closingAlert(...args: unknown[]): Promise<{ onDidDismiss: 
   }
   return { onDidDismiss: () => dismissed };
 }
+
+type Mock = ReturnType<typeof vi.fn>;
+
+/** What a screen's spec works with once TestBed is set up. */
+export interface ScreenKit {
+  http: HttpTestingController;
+  /** The device store, emptied; it holds `MEMBER` as the session unless asked otherwise. */
+  store: StorageService;
+  nav: { navigateForward: Mock; navigateBack: Mock; navigateRoot: Mock };
+  auth: { gotoLoginPage: Mock; logout1: Mock; logout: Mock };
+}
+
+/**
+ * Sets TestBed up for a screen's page module: Ionic, HTTP testing, the router, a device store of
+ * its own, doubles of navigation and sign-in, and the spec's own `providers`.
+ */
+export async function setUpScreen(
+  pageModule: Type<unknown>,
+  providers: Provider[] = [],
+  { session = true } = {},
+): Promise<ScreenKit> {
+  const nav = { navigateForward: vi.fn(), navigateBack: vi.fn(), navigateRoot: vi.fn() };
+  const auth = { gotoLoginPage: vi.fn(), logout1: vi.fn(), logout: vi.fn() };
+  TestBed.configureTestingModule({
+    imports: [pageModule, IonicStorageModule.forRoot({ name: `screen-spec-${Math.random()}` })],
+    providers: [
+      provideIonicAngular(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      { provide: NavController, useValue: nav },
+      { provide: AuthService, useValue: auth },
+      ...providers,
+    ],
+  });
+  const store = TestBed.inject(StorageService);
+  await (await store.ready()).clear();
+  if (session) await store.setObject('member', [MEMBER]);
+  return { http: TestBed.inject(HttpTestingController), store, nav, auth };
+}
+
+/** A checkout's kit: the screen's, and doubles of its toasts, its alerts and the push notice. */
+export interface CheckoutKit extends ScreenKit {
+  toast: { show: Mock };
+  alerts: { presentAlert: Mock; presentInputsAlert: Mock };
+  push: { sendPushNotice: Mock };
+}
+
+/** `setUpScreen` for a checkout; its alerts close once a button's handler has run. */
+export async function setUpCheckout(pageModule: Type<unknown>): Promise<CheckoutKit> {
+  const toast = { show: vi.fn(async () => undefined) };
+  const alerts = {
+    presentAlert: vi.fn(closingAlert),
+    presentInputsAlert: vi.fn(async () => ({ onDidDismiss: () => new Promise(() => undefined) })),
+  };
+  const push = { sendPushNotice: vi.fn(async () => undefined) };
+  const screen = await setUpScreen(pageModule, [
+    { provide: ToastService, useValue: toast },
+    { provide: AlertService, useValue: alerts },
+    { provide: PushNoticeService, useValue: push },
+  ]);
+  return { ...screen, toast, alerts, push };
+}
+
+/** Label → value of every field under the element (an unset one reads ""). */
+export const fieldValues = (root: HTMLElement) =>
+  Object.fromEntries(Array.from(root.querySelectorAll('ion-input')).map((el) => [el.label, el.value ?? '']));

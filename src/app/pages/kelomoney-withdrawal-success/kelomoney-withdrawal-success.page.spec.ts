@@ -1,15 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Params, provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
-import { IonicStorageModule } from '@ionic/storage-angular';
+import { ActivatedRoute, Params } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
-import { AuthService } from '../../services/auth.service';
-import { StorageService } from '../../services/storage.service';
 import { registerIcons } from '../../shared/icons';
-import { MEMBER, answer, bodyOf, openPosts } from '../buy-assets/buy-test-kit';
+import { ScreenKit, answer, bodyOf, openPosts, setUpScreen } from '../buy-assets/buy-test-kit';
 import { KelomoneyWithdrawalSuccessPageModule } from './kelomoney-withdrawal-success.module';
 import { KelomoneyWithdrawalSuccessPage } from './kelomoney-withdrawal-success.page';
 
@@ -17,34 +11,17 @@ registerIcons();
 
 describe('KelomoneyWithdrawalSuccessPage', () => {
   let fixture: ComponentFixture<KelomoneyWithdrawalSuccessPage>;
-  let http: HttpTestingController;
-  let store: StorageService;
+  // The kit's parts, set up anew before each test.
+  let { http, store, nav, auth } = {} as ScreenKit;
   let params: BehaviorSubject<Params>;
-  let nav: { navigateBack: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
-  let auth: { gotoLoginPage: ReturnType<typeof vi.fn> };
   let log: ReturnType<typeof vi.spyOn>;
 
   beforeEach(async () => {
     params = new BehaviorSubject<Params>({ Rno: 'WD00000003' });
-    nav = { navigateBack: vi.fn(), navigateForward: vi.fn() };
-    auth = { gotoLoginPage: vi.fn() };
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      imports: [KelomoneyWithdrawalSuccessPageModule, IonicStorageModule.forRoot({ name: `wd-success-spec-${Math.random()}` })],
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: ActivatedRoute, useValue: { queryParams: params } },
-        { provide: NavController, useValue: nav },
-        { provide: AuthService, useValue: auth },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    store = TestBed.inject(StorageService);
-    await (await store.ready()).clear();
-    await store.setObject('member', [MEMBER]);
+    ({ http, store, nav, auth } = await setUpScreen(KelomoneyWithdrawalSuccessPageModule, [
+      { provide: ActivatedRoute, useValue: { queryParams: params } },
+    ]));
   });
 
   afterEach(() => log.mockRestore());

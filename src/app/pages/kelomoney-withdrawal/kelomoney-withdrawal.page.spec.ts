@@ -1,16 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
-import { IonicStorageModule } from '@ionic/storage-angular';
 
 import { AlertService } from '../../services/alert.service';
-import { AuthService } from '../../services/auth.service';
 import { PushNoticeService } from '../../services/push-notice.service';
-import { StorageService } from '../../services/storage.service';
 import { registerIcons } from '../../shared/icons';
-import { MEMBER, answer, bodyOf, endpointOf, nextPost, openPosts, settle } from '../buy-assets/buy-test-kit';
+import { MEMBER, ScreenKit, answer, bodyOf, endpointOf, nextPost, openPosts, settle, setUpScreen } from '../buy-assets/buy-test-kit';
 import { KelomoneyWithdrawalPageModule } from './kelomoney-withdrawal.module';
 import { KelomoneyWithdrawalPage } from './kelomoney-withdrawal.page';
 
@@ -21,36 +14,24 @@ const BANK = '[{"BankAccName":"Dewi Lestari","BankAccountNo":"001-778","BankCode
 describe('KelomoneyWithdrawalPage', () => {
   let fixture: ComponentFixture<KelomoneyWithdrawalPage>;
   let page: KelomoneyWithdrawalPage;
-  let http: HttpTestingController;
-  let store: StorageService;
-  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  // The kit's parts, set up anew before each test; the session is stored by `open`.
+  let { http, store, nav, auth } = {} as ScreenKit;
   let alerts: { presentAlert: ReturnType<typeof vi.fn> };
   let push: { sendPushNotice: ReturnType<typeof vi.fn> };
-  let auth: { gotoLoginPage: ReturnType<typeof vi.fn>; logout1: ReturnType<typeof vi.fn> };
   let log: ReturnType<typeof vi.spyOn>;
 
   beforeEach(async () => {
-    nav = { navigateForward: vi.fn() };
     alerts = { presentAlert: vi.fn(async () => ({ onDidDismiss: () => new Promise(() => undefined) })) };
     push = { sendPushNotice: vi.fn(async () => undefined) };
-    auth = { gotoLoginPage: vi.fn(), logout1: vi.fn() };
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      imports: [KelomoneyWithdrawalPageModule, IonicStorageModule.forRoot({ name: `withdrawal-spec-${Math.random()}` })],
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: NavController, useValue: nav },
+    ({ http, store, nav, auth } = await setUpScreen(
+      KelomoneyWithdrawalPageModule,
+      [
         { provide: AlertService, useValue: alerts },
         { provide: PushNoticeService, useValue: push },
-        { provide: AuthService, useValue: auth },
       ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    store = TestBed.inject(StorageService);
-    await (await store.ready()).clear();
+      { session: false },
+    ));
   });
 
   afterEach(() => {

@@ -1,17 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
-import { IonicStorageModule } from '@ionic/storage-angular';
 
-import { AlertService } from '../../services/alert.service';
-import { AuthService } from '../../services/auth.service';
-import { PushNoticeService } from '../../services/push-notice.service';
-import { StorageService } from '../../services/storage.service';
-import { ToastService } from '../../services/toast.service';
 import { registerIcons } from '../../shared/icons';
-import { MEMBER, answer, bodyOf, closingAlert, endpointOf, nextPost, openPosts, settle } from '../buy-assets/buy-test-kit';
+import { CheckoutKit, answer, bodyOf, endpointOf, fieldValues, nextPost, openPosts, settle, setUpCheckout } from '../buy-assets/buy-test-kit';
 import { SellSelectionRow } from '../sell-assets/sell-cart';
 import { SellAssetsInfoPageModule } from './sell-assets-info.module';
 import { SellAssetsInfoPage } from './sell-assets-info.page';
@@ -29,41 +19,13 @@ type Button = { text: string; handler?: (data?: unknown) => void };
 describe('SellAssetsInfoPage', () => {
   let fixture: ComponentFixture<SellAssetsInfoPage>;
   let page: SellAssetsInfoPage;
-  let http: HttpTestingController;
-  let store: StorageService;
-  let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
-  let toast: { show: ReturnType<typeof vi.fn> };
-  let alerts: { presentAlert: ReturnType<typeof vi.fn>; presentInputsAlert: ReturnType<typeof vi.fn> };
-  let push: { sendPushNotice: ReturnType<typeof vi.fn> };
-  let auth: { gotoLoginPage: ReturnType<typeof vi.fn>; logout1: ReturnType<typeof vi.fn> };
+  // The kit's parts, set up anew before each test.
+  let { http, store, nav, auth, toast, alerts, push } = {} as CheckoutKit;
   let log: ReturnType<typeof vi.spyOn>;
 
   beforeEach(async () => {
-    nav = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
-    toast = { show: vi.fn(async () => undefined) };
-    const shown = async () => ({ onDidDismiss: () => new Promise(() => undefined) });
-    alerts = { presentAlert: vi.fn(closingAlert), presentInputsAlert: vi.fn(shown) };
-    push = { sendPushNotice: vi.fn(async () => undefined) };
-    auth = { gotoLoginPage: vi.fn(), logout1: vi.fn() };
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      imports: [SellAssetsInfoPageModule, IonicStorageModule.forRoot({ name: `sell-info-spec-${Math.random()}` })],
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: NavController, useValue: nav },
-        { provide: ToastService, useValue: toast },
-        { provide: AlertService, useValue: alerts },
-        { provide: PushNoticeService, useValue: push },
-        { provide: AuthService, useValue: auth },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    store = TestBed.inject(StorageService);
-    await (await store.ready()).clear();
-    await store.setObject('member', [MEMBER]);
+    ({ http, store, nav, auth, toast, alerts, push } = await setUpCheckout(SellAssetsInfoPageModule));
   });
 
   afterEach(() => {
@@ -83,10 +45,7 @@ describe('SellAssetsInfoPage', () => {
   }
 
   /** Label → value of every field on screen (an unset one reads ""). */
-  const fields = () =>
-    Object.fromEntries(
-      Array.from(fixture.nativeElement.querySelectorAll('ion-input') as NodeListOf<HTMLIonInputElement>).map((el) => [el.label, el.value ?? '']),
-    );
+  const fields = () => fieldValues(fixture.nativeElement);
 
   /** Lets the form bindings write their values into the fields. */
   async function render() {

@@ -1,15 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
-import { IonicStorageModule } from '@ionic/storage-angular';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
 import { AlertService } from '../../services/alert.service';
-import { AuthService } from '../../services/auth.service';
-import { StorageService } from '../../services/storage.service';
 import { registerIcons } from '../../shared/icons';
-import { MEMBER, answer, bodyOf, nextPost, openPosts, settle } from '../buy-assets/buy-test-kit';
+import { ScreenKit, answer, bodyOf, nextPost, openPosts, settle, setUpScreen } from '../buy-assets/buy-test-kit';
 import { SellAssetsReceiptPageModule } from './sell-assets-receipt.module';
 import { SellAssetsReceiptPage } from './sell-assets-receipt.page';
 
@@ -24,37 +18,20 @@ const LINES = [
 
 describe('SellAssetsReceiptPage', () => {
   let fixture: ComponentFixture<SellAssetsReceiptPage>;
-  let http: HttpTestingController;
-  let store: StorageService;
+  // The kit's parts, set up anew before each test.
+  let { http, store, nav, auth } = {} as ScreenKit;
   let query: Record<string, string>;
-  let nav: { navigateRoot: ReturnType<typeof vi.fn> };
   let alerts: { presentAlert: ReturnType<typeof vi.fn> };
-  let auth: { gotoLoginPage: ReturnType<typeof vi.fn>; logout1: ReturnType<typeof vi.fn> };
   let log: ReturnType<typeof vi.spyOn>;
 
   beforeEach(async () => {
     query = QUERY;
-    nav = { navigateRoot: vi.fn() };
     alerts = { presentAlert: vi.fn(async () => ({ onDidDismiss: () => new Promise(() => undefined) })) };
-    auth = { gotoLoginPage: vi.fn(), logout1: vi.fn() };
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      imports: [SellAssetsReceiptPageModule, IonicStorageModule.forRoot({ name: `sell-receipt-spec-${Math.random()}` })],
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: ActivatedRoute, useFactory: () => ({ snapshot: { queryParamMap: convertToParamMap(query) } }) },
-        { provide: NavController, useValue: nav },
-        { provide: AlertService, useValue: alerts },
-        { provide: AuthService, useValue: auth },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    store = TestBed.inject(StorageService);
-    await (await store.ready()).clear();
-    await store.setObject('member', [MEMBER]);
+    ({ http, store, nav, auth } = await setUpScreen(SellAssetsReceiptPageModule, [
+      { provide: ActivatedRoute, useFactory: () => ({ snapshot: { queryParamMap: convertToParamMap(query) } }) },
+      { provide: AlertService, useValue: alerts },
+    ]));
   });
 
   afterEach(() => log.mockRestore());

@@ -1,15 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { LoadingController, NavController, provideIonicAngular } from '@ionic/angular';
-import { IonicStorageModule } from '@ionic/storage-angular';
+import { LoadingController } from '@ionic/angular';
 
 import { AlertService } from '../../services/alert.service';
-import { AuthService } from '../../services/auth.service';
-import { StorageService } from '../../services/storage.service';
 import { registerIcons } from '../../shared/icons';
-import { MEMBER, answer, bodyOf, openPosts, settle } from '../buy-assets/buy-test-kit';
+import { ScreenKit, answer, bodyOf, openPosts, settle, setUpScreen } from '../buy-assets/buy-test-kit';
 import { SellAssetsPageModule } from './sell-assets.module';
 import { SellAssetsPage } from './sell-assets.page';
 
@@ -27,18 +21,14 @@ const OWNED = [
 describe('SellAssetsPage', () => {
   let fixture: ComponentFixture<SellAssetsPage>;
   let page: SellAssetsPage;
-  let http: HttpTestingController;
-  let store: StorageService;
-  let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
+  // The kit's parts, set up anew before each test.
+  let { http, store, nav, auth } = {} as ScreenKit;
   let alerts: { presentAlert: ReturnType<typeof vi.fn> };
-  let auth: { gotoLoginPage: ReturnType<typeof vi.fn> };
   let loading: { create: ReturnType<typeof vi.fn>; dismissed: number };
   let log: ReturnType<typeof vi.spyOn>;
 
   beforeEach(async () => {
-    nav = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
     alerts = { presentAlert: vi.fn(async () => ({})) };
-    auth = { gotoLoginPage: vi.fn() };
     loading = {
       dismissed: 0,
       create: vi.fn(async (opts: unknown) => ({
@@ -48,23 +38,10 @@ describe('SellAssetsPage', () => {
       })),
     };
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      imports: [SellAssetsPageModule, IonicStorageModule.forRoot({ name: `sell-spec-${Math.random()}` })],
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: NavController, useValue: nav },
-        { provide: AlertService, useValue: alerts },
-        { provide: AuthService, useValue: auth },
-        { provide: LoadingController, useValue: loading },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    store = TestBed.inject(StorageService);
-    await (await store.ready()).clear();
-    await store.setObject('member', [MEMBER]);
+    ({ http, store, nav, auth } = await setUpScreen(SellAssetsPageModule, [
+      { provide: AlertService, useValue: alerts },
+      { provide: LoadingController, useValue: loading },
+    ]));
   });
 
   afterEach(() => log.mockRestore());
