@@ -1,7 +1,7 @@
 /** News and events: InvestorNewsList, InvestorNews, EventList, SingleEvent. */
 import { netDate } from '../format';
 import type { Endpoint } from './endpoint';
-import { idText, rows } from './endpoint';
+import { idText, rowOrNone, selectRows } from './endpoint';
 
 interface NewsRecord {
   news_id: number;
@@ -75,10 +75,7 @@ function listEndpoint<R>(name: string, t: RecordTable<R>): Endpoint {
   return {
     name,
     fields: { Token: 'text', MemberCode: 'text' },
-    handle(ctx) {
-      const list = ctx.db.prepare(`SELECT * FROM ${t.table} ORDER BY ${t.order}`).all() as R[];
-      return rows(list.map((r) => t.row(r)));
-    },
+    handle: (ctx) => selectRows(ctx.db, `SELECT * FROM ${t.table} ORDER BY ${t.order}`, [], t.row),
   };
 }
 
@@ -90,7 +87,7 @@ function singleEndpoint<R>(name: string, keyField: string, t: RecordTable<R>): E
     handle(ctx) {
       const key = recordKey(idText(ctx, keyField));
       const item = key === null ? undefined : (ctx.db.prepare(`SELECT * FROM ${t.table} WHERE ${t.key} = ?`).get(key) as R | undefined);
-      return rows(item ? [t.row(item)] : []);
+      return rowOrNone(item, t.row);
     },
   };
 }

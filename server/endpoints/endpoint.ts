@@ -51,6 +51,20 @@ export function rows(list: object[]): string {
   return JSON.stringify(list);
 }
 
+/**
+ * The "rows" reply of what `sql` selects with `params` bound, each record made a reply row by
+ * `toRow`; a query whose columns already carry the reply's names needs none.
+ */
+export function selectRows<R>(db: Db, sql: string, params: readonly unknown[], toRow?: (record: R) => object): string {
+  const records = db.prepare(sql).all(...params) as R[];
+  return rows(toRow ? records.map(toRow) : (records as object[]));
+}
+
+/** The "rows" reply of one record made a reply row by `toRow`; no rows when there is none. */
+export function rowOrNone<R>(record: R | undefined, toRow: (record: R) => object): string {
+  return rows(record ? [toRow(record)] : []);
+}
+
 export function text(ctx: EndpointContext, field: string): string {
   return ctx.body[field] as string;
 }

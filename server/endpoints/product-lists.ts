@@ -6,8 +6,8 @@
 import { verifySecret } from '../auth';
 import type { Db } from '../db';
 import { centsToNumber, toCents } from '../format';
-import type { EndpointContext } from './endpoint';
-import { BadInput, num, rows, text } from './endpoint';
+import type { EndpointContext, FieldType } from './endpoint';
+import { BadInput, num, selectRows, text } from './endpoint';
 
 export const STOCKIST_CODE = 'HQ';
 
@@ -21,6 +21,23 @@ export const LINE_REFUSALS = {
 
 /** Thrown inside a checkout's transaction to roll it back; answered as a refusal row. */
 export class Refusal extends Error {}
+
+/** The fields of `BuyAsset` and `SellAsset`, in order; the fourth names the other party of the trade. */
+export function tradeFields(party: 'PaymentType' | 'MemberCodeTo'): Record<string, FieldType> {
+  return {
+    Token: 'text',
+    StockistCode: 'text',
+    MemberCode: 'text',
+    [party]: 'text',
+    GrandTotalAmt: 'number',
+    Remark: 'text',
+    CollectMode: 'text',
+    YrMth: 'text',
+    SPassword: 'text',
+    ProdList: 'list',
+    Langu: 'text',
+  };
+}
 
 export interface ProductLine {
   productCode: string;
@@ -127,21 +144,16 @@ export function settle(
  * joined to its bill, with the conditions that keep the bill its member's.
  */
 export function billLineRows(db: Db, fromWhere: string, ...params: unknown[]): string {
-  const lines = db
-    .prepare(`SELECT l.product_code, l.product_descrip, l.unit_price_cents, l.quantity FROM ${fromWhere} ORDER BY l.line_no`)
-    .all(...params) as {
-    product_code: string;
-    product_descrip: string;
-    unit_price_cents: number;
-    quantity: number;
-  }[];
-  return rows(
-    lines.map((l) => ({
+  return selectRows<{ product_code: string; product_descrip: string; unit_price_cents: number; quantity: number }>(
+    db,
+    `SELECT l.product_code, l.product_descrip, l.unit_price_cents, l.quantity FROM ${fromWhere} ORDER BY l.line_no`,
+    params,
+    (l) => ({
       ProductCode: l.product_code,
       ProductDescrip: l.product_descrip,
       UnitPrice: centsToNumber(l.unit_price_cents),
       Quantity: l.quantity,
       Amount: centsToNumber(l.unit_price_cents * l.quantity),
-    })),
+    }),
   );
 }

@@ -4,7 +4,7 @@
  */
 import { centsToNumber, netDate } from '../format';
 import type { Endpoint } from './endpoint';
-import { idText, rows, text } from './endpoint';
+import { idText, rowOrNone, text } from './endpoint';
 import { billLineRows } from './product-lists';
 
 interface BillRecord {
@@ -43,22 +43,19 @@ const salesbillGeneralInfoBuy: Endpoint = {
     const bill = ctx.db
       .prepare('SELECT * FROM bills WHERE dispur_no = ? AND member_code = ? AND stockist_code = ?')
       .get(idText(ctx, 'DispurNo'), ctx.member.memberCode, text(ctx, 'StockistCode')) as BillRecord | undefined;
-    if (!bill) return rows([]);
-    return rows([
-      {
-        DispurNo: bill.dispur_no,
-        MemberCode: bill.member_code,
-        StockistCode: bill.stockist_code,
-        BillType: bill.bill_type,
-        PaymentType: bill.payment_type,
-        CollectMode: bill.collect_mode,
-        YrMth: bill.yrmth,
-        Remark: bill.remark,
-        PriceCode: bill.price_code,
-        FinalAmt: centsToNumber(bill.final_amt_cents),
-        BillDate: netDate(bill.create_date),
-      },
-    ]);
+    return rowOrNone(bill, (b) => ({
+      DispurNo: b.dispur_no,
+      MemberCode: b.member_code,
+      StockistCode: b.stockist_code,
+      BillType: b.bill_type,
+      PaymentType: b.payment_type,
+      CollectMode: b.collect_mode,
+      YrMth: b.yrmth,
+      Remark: b.remark,
+      PriceCode: b.price_code,
+      FinalAmt: centsToNumber(b.final_amt_cents),
+      BillDate: netDate(b.create_date),
+    }));
   },
 };
 
@@ -86,18 +83,15 @@ const salesbillPaymentInfo: Endpoint = {
       .get(idText(ctx, 'BillID'), ctx.member.memberCode, text(ctx, 'StockistCode'), text(ctx, 'BillType')) as
       | BillRecord
       | undefined;
-    if (!bill) return rows([]);
-    return rows([
-      {
-        BillID: bill.dispur_no,
-        StockistCode: bill.stockist_code,
-        BillType: bill.bill_type,
-        PaymentType: bill.payment_type,
-        PaymentDescrip: PAYMENT_NAMES.get(bill.payment_type) ?? bill.payment_type,
-        Amount: centsToNumber(bill.final_amt_cents),
-        PaymentDate: netDate(bill.create_date),
-      },
-    ]);
+    return rowOrNone(bill, (b) => ({
+      BillID: b.dispur_no,
+      StockistCode: b.stockist_code,
+      BillType: b.bill_type,
+      PaymentType: b.payment_type,
+      PaymentDescrip: PAYMENT_NAMES.get(b.payment_type) ?? b.payment_type,
+      Amount: centsToNumber(b.final_amt_cents),
+      PaymentDate: netDate(b.create_date),
+    }));
   },
 };
 

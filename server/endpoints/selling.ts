@@ -5,7 +5,7 @@
 import type { Db } from '../db';
 import { centsToNumber, netDate } from '../format';
 import type { Endpoint, EndpointContext } from './endpoint';
-import { idText, rows, text } from './endpoint';
+import { idText, rowOrNone, rows, text } from './endpoint';
 import type { PricedLine, ProductLine } from './product-lists';
 import {
   billLineRows,
@@ -21,6 +21,7 @@ import {
   settle,
   STOCKIST_CODE,
   totalCentsOf,
+  tradeFields,
   unitCount,
 } from './product-lists';
 import { BUY_REFUSALS } from './trading';
@@ -66,19 +67,7 @@ const searchMemberByMemberCode: Endpoint = {
  */
 const sellAsset: Endpoint = {
   name: 'SellAsset',
-  fields: {
-    Token: 'text',
-    StockistCode: 'text',
-    MemberCode: 'text',
-    MemberCodeTo: 'text',
-    GrandTotalAmt: 'number',
-    Remark: 'text',
-    CollectMode: 'text',
-    YrMth: 'text',
-    SPassword: 'text',
-    ProdList: 'list',
-    Langu: 'text',
-  },
+  fields: tradeFields('MemberCodeTo'),
   async handle(ctx) {
     const seller = ctx.member.memberCode;
     const lines = productLines(ctx);
@@ -201,22 +190,19 @@ const salesbillGeneralInfo: Endpoint = {
          WHERE b.dispur_no = ? AND b.seller_code = ?`,
       )
       .get(idText(ctx, 'DispurNo'), ctx.member.memberCode) as SaleBillRecord | undefined;
-    if (!bill) return rows([]);
-    return rows([
-      {
-        DispurNo: bill.dispur_no,
-        StockistCode: bill.stockist_code,
-        StockistCodeF: bill.seller_code,
-        StockistNameF: bill.seller_name,
-        StockistCodeT: bill.buyer_code,
-        StockistNameT: bill.buyer_name,
-        CollectMode: bill.collect_mode,
-        YrMth: bill.yrmth,
-        Remark: bill.remark,
-        FinalAmt: centsToNumber(bill.final_amt_cents),
-        BillDate: netDate(bill.create_date),
-      },
-    ]);
+    return rowOrNone(bill, (b) => ({
+      DispurNo: b.dispur_no,
+      StockistCode: b.stockist_code,
+      StockistCodeF: b.seller_code,
+      StockistNameF: b.seller_name,
+      StockistCodeT: b.buyer_code,
+      StockistNameT: b.buyer_name,
+      CollectMode: b.collect_mode,
+      YrMth: b.yrmth,
+      Remark: b.remark,
+      FinalAmt: centsToNumber(b.final_amt_cents),
+      BillDate: netDate(b.create_date),
+    }));
   },
 };
 

@@ -4,10 +4,9 @@
  * has lines, oldest first, in two forms: `YrMth` "2026/07" (sent back as `FromDate`) and
  * `strYrMth` "Jul 2026" (sent back as `ToDate`).
  */
-import type { Db } from '../db';
 import { centsToNumber } from '../format';
 import type { Endpoint, EndpointContext } from './endpoint';
-import { BadInput, rows, text } from './endpoint';
+import { BadInput, selectRows, text } from './endpoint';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -39,51 +38,60 @@ function rangeOf(ctx: EndpointContext): [string, string] {
   return [from, to];
 }
 
-function periodRows(db: Db, table: 'profit_lines' | 'mentor_fees', memberCode: string): string {
-  const months = db
-    .prepare(`SELECT DISTINCT yrmth FROM ${table} WHERE member_code = ? ORDER BY yrmth`)
-    .all(memberCode) as { yrmth: string }[];
-  return rows(months.map((m) => ({ YrMth: m.yrmth, strYrMth: strYrMth(m.yrmth) })));
+/** The months in which `table` holds lines of the member, oldest first, in both forms. */
+function periodsEndpoint(name: string, table: 'profit_lines' | 'mentor_fees'): Endpoint {
+  return {
+    name,
+    fields: { Token: 'text', MemberCode: 'text' },
+    handle: (ctx) =>
+      selectRows<{ yrmth: string }>(
+        ctx.db,
+        `SELECT DISTINCT yrmth FROM ${table} WHERE member_code = ? ORDER BY yrmth`,
+        [ctx.member.memberCode],
+        (m) => ({ YrMth: m.yrmth, strYrMth: strYrMth(m.yrmth) }),
+      ),
+  };
 }
 
 const PROFIT_TYPES = ['FINISH', 'UNFINISH'];
 
+interface CapitalGainRecord {
+  product_code: string;
+  product_descrip: string;
+  quantity: number;
+  unit_price_cents: number;
+  percentage: number;
+  gain_cents: number;
+}
+
 const capitalGainStatement: Endpoint = {
   name: 'CapitalGainStatement',
   fields: { Token: 'text', MemberCode: 'text' },
-  handle(ctx) {
-    const lines = ctx.db
-      .prepare(
-        `SELECT g.product_code, p.product_descrip, g.quantity, g.unit_price_cents, g.percentage, g.gain_cents
-           FROM capital_gains g JOIN products p ON p.product_code = g.product_code
-          WHERE g.member_code = ? ORDER BY g.gain_id`,
-      )
-      .all(ctx.member.memberCode) as {
-      product_code: string;
-      product_descrip: string;
-      quantity: number;
-      unit_price_cents: number;
-      percentage: number;
-      gain_cents: number;
-    }[];
-    return rows(
-      lines.map((l) => ({
-        ProductCode: l.product_code,
-        ProductDescrip: l.product_descrip,
-        Quantity: l.quantity,
-        UnitPrice: centsToNumber(l.unit_price_cents),
-        Percentage: l.percentage,
-        CapitalGain: centsToNumber(l.gain_cents),
-      })),
-    );
-  },
+  handle: (ctx) =>
+    selectRows<CapitalGainRecord>(
+      ctx.db,
+      `SELECT g.product_code, p.product_descrip, g.quantity, g.unit_price_cents, g.percentage, g.gain_cents
+         FROM capital_gains g JOIN products p ON p.product_code = g.product_code
+        WHERE g.member_code = ? ORDER BY g.gain_id`,
+      [ctx.member.memberCode],
+      (g) => ({
+        ProductCode: g.product_code,
+        ProductDescrip: g.product_descrip,
+        Quantity: g.quantity,
+        UnitPrice: centsToNumber(g.unit_price_cents),
+        Percentage: g.percentage,
+        CapitalGain: centsToNumber(g.gain_cents),
+      }),
+    ),
 };
 
-const distinctProfitPeriods: Endpoint = {
-  name: 'getDistinctYrmthProfit',
-  fields: { Token: 'text', MemberCode: 'text' },
-  handle: (ctx) => periodRows(ctx.db, 'profit_lines', ctx.member.memberCode),
-};
+interface ProfitLineRecord {
+  yrmth: string;
+  product_code: string;
+  product_descrip: string;
+  qty: number;
+  income_cents: number;
+}
 
 const profitStatement: Endpoint = {
   name: 'ProfitStatement',
@@ -92,22 +100,14 @@ const profitStatement: Endpoint = {
     const [from, to] = rangeOf(ctx);
     const type = text(ctx, 'Type');
     if (!PROFIT_TYPES.includes(type)) throw new BadInput('Field "Type" must be "FINISH" or "UNFINISH".');
-    const lines = ctx.db
-      .prepare(
-        `SELECT l.yrmth, l.product_code, p.product_descrip, l.qty, l.income_cents
-           FROM profit_lines l JOIN products p ON p.product_code = l.product_code
-          WHERE l.member_code = ? AND l.status = ? AND l.yrmth BETWEEN ? AND ?
-          ORDER BY l.yrmth, l.line_id`,
-      )
-      .all(ctx.member.memberCode, type, from, to) as {
-      yrmth: string;
-      product_code: string;
-      product_descrip: string;
-      qty: number;
-      income_cents: number;
-    }[];
-    return rows(
-      lines.map((l) => ({
+    return selectRows<ProfitLineRecord>(
+      ctx.db,
+      `SELECT l.yrmth, l.product_code, p.product_descrip, l.qty, l.income_cents
+         FROM profit_lines l JOIN products p ON p.product_code = l.product_code
+        WHERE l.member_code = ? AND l.status = ? AND l.yrmth BETWEEN ? AND ?
+        ORDER BY l.yrmth, l.line_id`,
+      [ctx.member.memberCode, type, from, to],
+      (l) => ({
         YrMth: l.yrmth,
         ProductCode: l.product_code,
         ProductDescrip: l.product_descrip,
@@ -115,40 +115,34 @@ const profitStatement: Endpoint = {
         // the income of one unit, to a hundredth of a cent
         AvgInc: Math.round((l.income_cents * 100) / l.qty) / 10_000,
         Income: centsToNumber(l.income_cents),
-      })),
+      }),
     );
   },
 };
 
-const distinctMentorFeePeriods: Endpoint = {
-  name: 'getDistinctYrmth',
-  fields: { Token: 'text', MemberCode: 'text' },
-  handle: (ctx) => periodRows(ctx.db, 'mentor_fees', ctx.member.memberCode),
-};
+interface MentorFeeRecord {
+  yrmth: string;
+  from_member_code: string;
+  user_name: string;
+  product_code: string;
+  quantity: number;
+  bonus_cents: number;
+  percentage: number;
+}
 
 const mentorFeeStatement: Endpoint = {
   name: 'MentorFeestatement',
   fields: { Token: 'text', MemberCode: 'text', FromDate: 'text', ToDate: 'text' },
   handle(ctx) {
     const [from, to] = rangeOf(ctx);
-    const fees = ctx.db
-      .prepare(
-        `SELECT f.yrmth, f.from_member_code, m.user_name, f.product_code, f.quantity, f.bonus_cents, f.percentage
-           FROM mentor_fees f JOIN members m ON m.member_code = f.from_member_code
-          WHERE f.member_code = ? AND f.yrmth BETWEEN ? AND ?
-          ORDER BY f.yrmth, f.fee_id`,
-      )
-      .all(ctx.member.memberCode, from, to) as {
-      yrmth: string;
-      from_member_code: string;
-      user_name: string;
-      product_code: string;
-      quantity: number;
-      bonus_cents: number;
-      percentage: number;
-    }[];
-    return rows(
-      fees.map((f) => ({
+    return selectRows<MentorFeeRecord>(
+      ctx.db,
+      `SELECT f.yrmth, f.from_member_code, m.user_name, f.product_code, f.quantity, f.bonus_cents, f.percentage
+         FROM mentor_fees f JOIN members m ON m.member_code = f.from_member_code
+        WHERE f.member_code = ? AND f.yrmth BETWEEN ? AND ?
+        ORDER BY f.yrmth, f.fee_id`,
+      [ctx.member.memberCode, from, to],
+      (f) => ({
         YrMth: f.yrmth,
         FromMemberCode: f.from_member_code,
         FromMemberUsername: f.user_name,
@@ -156,15 +150,15 @@ const mentorFeeStatement: Endpoint = {
         Quantity: f.quantity,
         Bonus: centsToNumber(f.bonus_cents),
         Percentage: f.percentage,
-      })),
+      }),
     );
   },
 };
 
 export const statementEndpoints: Endpoint[] = [
   capitalGainStatement,
-  distinctProfitPeriods,
+  periodsEndpoint('getDistinctYrmthProfit', 'profit_lines'),
   profitStatement,
-  distinctMentorFeePeriods,
+  periodsEndpoint('getDistinctYrmth', 'mentor_fees'),
   mentorFeeStatement,
 ];

@@ -1,7 +1,7 @@
 /** The asset catalogue and purchases: getCategory, CompanyAssetNew, BuyAsset. */
 import { centsToNumber } from '../format';
 import type { Endpoint, EndpointContext } from './endpoint';
-import { rows, text } from './endpoint';
+import { selectRows, text } from './endpoint';
 import type { PricedLine, ProductLine } from './product-lists';
 import {
   checkGrandTotal,
@@ -15,6 +15,7 @@ import {
   settle,
   STOCKIST_CODE,
   totalCentsOf,
+  tradeFields,
   unitCount,
 } from './product-lists';
 import type { WalletCode } from './wallets';
@@ -68,12 +69,12 @@ function catalogueRow(p: ProductRecord) {
 const getCategory: Endpoint = {
   name: 'getCategory',
   fields: { Token: 'text', MemberCode: 'text' },
-  handle(ctx) {
-    const list = ctx.db
-      .prepare('SELECT category_code, category_descrip FROM categories ORDER BY sort_order, category_code')
-      .all() as { category_code: string; category_descrip: string }[];
-    return rows(list.map((c) => ({ CategoryCode: c.category_code, CategoryDescrip: c.category_descrip })));
-  },
+  handle: (ctx) =>
+    selectRows(
+      ctx.db,
+      'SELECT category_code AS CategoryCode, category_descrip AS CategoryDescrip FROM categories ORDER BY sort_order, category_code',
+      [],
+    ),
 };
 
 const ALL_CATEGORIES = 'ALL';
@@ -83,12 +84,9 @@ const companyAssetNew: Endpoint = {
   fields: { Token: 'text', MemberCode: 'text', CategoryCode: 'text' },
   handle(ctx) {
     const category = text(ctx, 'CategoryCode');
-    const list = (
-      category === ALL_CATEGORIES
-        ? ctx.db.prepare('SELECT * FROM products ORDER BY sort_order, product_code').all()
-        : ctx.db.prepare('SELECT * FROM products WHERE category_code = ? ORDER BY sort_order, product_code').all(category)
-    ) as ProductRecord[];
-    return rows(list.map(catalogueRow));
+    return category === ALL_CATEGORIES
+      ? selectRows(ctx.db, 'SELECT * FROM products ORDER BY sort_order, product_code', [], catalogueRow)
+      : selectRows(ctx.db, 'SELECT * FROM products WHERE category_code = ? ORDER BY sort_order, product_code', [category], catalogueRow);
   },
 };
 
@@ -99,19 +97,7 @@ const companyAssetNew: Endpoint = {
  */
 const buyAsset: Endpoint = {
   name: 'BuyAsset',
-  fields: {
-    Token: 'text',
-    StockistCode: 'text',
-    MemberCode: 'text',
-    PaymentType: 'text',
-    GrandTotalAmt: 'number',
-    Remark: 'text',
-    CollectMode: 'text',
-    YrMth: 'text',
-    SPassword: 'text',
-    ProdList: 'list',
-    Langu: 'text',
-  },
+  fields: tradeFields('PaymentType'),
   async handle(ctx) {
     const wallet = WALLETS.get(text(ctx, 'PaymentType'));
     if (!wallet) return refuse(ctx, 'Transaction Failed. Invalid payment type.');
