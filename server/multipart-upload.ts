@@ -75,13 +75,30 @@ export interface UploadForm {
   record(files: SavedFile[], now: number): void;
 }
 
+export interface UploadLimits {
+  /** Bytes per file. */
+  fileSize: number;
+  files: number;
+  fields: number;
+  parts: number;
+}
+
+/**
+ * The limits of an upload form of up to ten files of 5 MiB each, every file followed by its "id"
+ * part, with `extraFields` more field parts of the form's own.
+ */
+export function uploadFormLimits(extraFields: number): UploadLimits {
+  const files = 10;
+  return { fileSize: 5 * 1024 * 1024, files, fields: files + extraFields, parts: 2 * files + extraFields };
+}
+
 export interface MultipartUploadOptions {
   db: Db;
   /** The web method's name, its route under the plugin's prefix. */
   method: string;
   /** Folder that receives the files; made when missing. */
   dir: string;
-  limits: { fileSize: number; files: number; fields: number; parts: number };
+  limits: UploadLimits;
   storedNameFor(clientName: string): string;
   form(): UploadForm;
 }

@@ -15,7 +15,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
-import { memberCodeOf, newStoredName, registerMultipartUpload, UploadRefused } from '../multipart-upload';
+import { memberCodeOf, newStoredName, registerMultipartUpload, uploadFormLimits, UploadRefused } from '../multipart-upload';
 import { BadInput, text, type Endpoint, type EndpointContext } from './endpoint';
 import { PARTY_TYPES } from './messages';
 
@@ -117,13 +117,8 @@ export interface ComposeUploadOptions {
   attachmentDir: string;
 }
 
-export const ATTACHMENT_LIMITS = {
-  /** Bytes per file. */
-  fileSize: 5 * 1024 * 1024,
-  files: 10,
-  fields: 11,
-  parts: 21,
-} as const;
+/** The files and their "id" parts, then the "messageid" part. */
+export const ATTACHMENT_LIMITS = uploadFormLimits(1);
 
 /** How long after sending a message its attachments are taken. */
 export const ATTACHMENT_WINDOW_MS = 15 * 60_000;

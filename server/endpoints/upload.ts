@@ -6,7 +6,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
-import { memberCodeOf, newStoredName, registerMultipartUpload, UploadRefused } from '../multipart-upload';
+import { memberCodeOf, newStoredName, registerMultipartUpload, uploadFormLimits, UploadRefused } from '../multipart-upload';
 
 export interface UploadOptions {
   db: Db;
@@ -14,13 +14,7 @@ export interface UploadOptions {
   uploadDir: string;
 }
 
-export const UPLOAD_LIMITS = {
-  /** Bytes per file. */
-  fileSize: 5 * 1024 * 1024,
-  files: 10,
-  fields: 10,
-  parts: 20,
-} as const;
+export const UPLOAD_LIMITS = uploadFormLimits(0);
 
 /** A new name for a stored file, keeping a short plain extension of the client's name if it has one. */
 function storedNameFor(clientName: string): string {

@@ -1,26 +1,24 @@
 import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ATTACHMENT_WINDOW_MS } from '../endpoints/compose';
-import { auth, postForm, startServer, XML_REPLY, type FormPart, type Session, type TestServer } from './helpers';
+import { auth, postForm, startServer, tempFolder, XML_REPLY, type FormPart, type Session, type TestServer } from './helpers';
 
 let server: TestServer;
-let attachmentDir: string;
 let sender: Session;
+const folder = tempFolder('stand-in-compose-test-');
+const attachmentDir = folder.dir;
 
 beforeAll(async () => {
-  attachmentDir = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-compose-test-'));
   server = await startServer({ attachmentDir });
 });
 beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__dev/reset' });
-  for (const name of fs.readdirSync(attachmentDir)) fs.rmSync(path.join(attachmentDir, name));
+  await server.reset();
+  folder.empty();
   sender = await server.signIn('demo');
 });
 afterAll(async () => {
   await server.close();
-  fs.rmSync(attachmentDir, { recursive: true, force: true });
+  folder.remove();
 });
 
 const db = () => server.app.standInDb;
@@ -129,7 +127,7 @@ describe('sendmessage', () => {
   });
 
   it('answers "444" for a token that is not live, and 400 for bad fields', async () => {
-    await server.app.inject({ method: 'POST', url: '/__dev/expire-token', payload: { MemberCode: 'M0001' } });
+    await server.expireToken('M0001');
     expect(await server.d('sendmessage', message(sender))).toBe('444');
     const live = await server.signIn('demo');
     expect(await server.call('sendmessage', message(live, { SendType: 'X' }))).toMatchObject({ status: 400 });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { auth, startServer, type Session, type TestServer } from './helpers';
+import { auth, expectTokenChecked, startServer, type Session, type TestServer } from './helpers';
 
 let server: TestServer;
 let demo: Session;
@@ -9,7 +9,7 @@ beforeAll(async () => {
   server = await startServer();
 });
 beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__dev/reset' });
+  await server.reset();
   demo = await server.signIn('demo');
   noiro = await server.signIn('noiro');
 });
@@ -63,10 +63,7 @@ describe('token and input checks', () => {
     ['QnAList', { Category: 'ACC' }],
   ])('%s answers "444" to a token that is not live for the member code', async (endpoint, fields) => {
     expect(await server.d(endpoint, { Token: 'not-a-token', MemberCode: demo.MemberCode, ...fields })).toBe('444');
-    // another member's token
-    expect(await server.d(endpoint, { Token: noiro.Token, MemberCode: demo.MemberCode, ...fields })).toBe('444');
-    await server.app.inject({ method: 'POST', url: '/__dev/expire-token', payload: { MemberCode: demo.MemberCode } });
-    expect(await server.d(endpoint, { ...auth(demo), ...fields })).toBe('444');
+    await expectTokenChecked(server, endpoint, fields, demo, noiro);
   });
 
   it.each([

@@ -1,4 +1,8 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { expect } from 'vitest';
 import { buildServer, type BuildOptions } from '../app';
 import { DEMO_MEMBERS } from '../seed';
 
@@ -15,6 +19,10 @@ export interface TestServer {
   /** `d` of an endpoint's reply (fails on an HTTP error). */
   d(endpoint: string, body: unknown): Promise<any>;
   signIn(userName: string, code?: string): Promise<Session>;
+  /** Puts the data back to the seed (the development hook). */
+  reset(): Promise<void>;
+  /** Lets the member's live token expire (the development hook). */
+  expireToken(memberCode: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -52,7 +60,46 @@ export async function startServer(options: Partial<BuildOptions> = {}): Promise<
     if (rows[0].Status !== '200') throw new Error(`sign-in of ${userName} refused: ${rows[0].Message}`);
     return { Token: rows[0].Token, MemberCode: rows[0].MemberCode, MemberID: rows[0].MemberID };
   };
-  return { app, call, d, signIn, close: () => app.close() };
+  const hook = async (url: string, payload?: object) => {
+    const res = await app.inject({ method: 'POST', url, payload });
+    if (res.statusCode >= 300) throw new Error(`${url}: HTTP ${res.statusCode}`);
+  };
+  return {
+    app,
+    call,
+    d,
+    signIn,
+    reset: () => hook('/__dev/reset'),
+    expireToken: (memberCode) => hook('/__dev/expire-token', { MemberCode: memberCode }),
+    close: () => app.close(),
+  };
+}
+
+/**
+ * The token check of a signed-in endpoint: the member's code with another member's live token,
+ * then with the member's own token once it has expired, each answered "444".
+ */
+export async function expectTokenChecked(
+  server: TestServer,
+  endpoint: string,
+  fields: object,
+  member: Session,
+  other: Session,
+): Promise<void> {
+  expect(await server.d(endpoint, { Token: other.Token, MemberCode: member.MemberCode, ...fields })).toBe('444');
+  await server.expireToken(member.MemberCode);
+  expect(await server.d(endpoint, { ...auth(member), ...fields })).toBe('444');
+}
+
+/** A folder of a test file's own under the system's temporary folder, for the files a stand-in stores. */
+export function tempFolder(prefix: string) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+  return {
+    dir,
+    /** Removes what the last test stored. */
+    empty: () => fs.readdirSync(dir).forEach((name) => fs.rmSync(path.join(dir, name))),
+    remove: () => fs.rmSync(dir, { recursive: true, force: true }),
+  };
 }
 
 /** Token and MemberCode of a session, the first two fields of most bodies. */

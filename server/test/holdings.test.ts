@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { auth, startServer, type Session, type TestServer } from './helpers';
+import { auth, expectTokenChecked, startServer, type Session, type TestServer } from './helpers';
 
 let server: TestServer;
 let demo: Session;
@@ -9,7 +9,7 @@ beforeAll(async () => {
   server = await startServer();
 });
 beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__dev/reset' });
+  await server.reset();
   demo = await server.signIn('demo');
   noiro = await server.signIn('noiro');
 });
@@ -58,9 +58,7 @@ describe('MyAsset', () => {
   });
 
   it('answers "444" to a token that is not live for the member code, and 400 without a token', async () => {
-    expect(await server.d('MyAsset', { Token: noiro.Token, MemberCode: demo.MemberCode })).toBe('444');
-    await server.app.inject({ method: 'POST', url: '/__dev/expire-token', payload: { MemberCode: demo.MemberCode } });
-    expect(await server.d('MyAsset', auth(demo))).toBe('444');
+    await expectTokenChecked(server, 'MyAsset', {}, demo, noiro);
     const res = await server.call('MyAsset', { MemberCode: demo.MemberCode });
     expect(res.status).toBe(400);
     expect(res.body.error).toBe('Field "Token" is required.');

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { auth, startServer, type Session, type TestServer } from './helpers';
+import { auth, expectTokenChecked, startServer, type Session, type TestServer } from './helpers';
 
 let server: TestServer;
 let demo: Session;
@@ -9,7 +9,7 @@ beforeAll(async () => {
   server = await startServer();
 });
 beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__dev/reset' });
+  await server.reset();
   demo = await server.signIn('demo');
   noiro = await server.signIn('noiro');
 });
@@ -53,9 +53,7 @@ describe('vInvestorProfile', () => {
   });
 
   it('answers "444" to a token that is not live for the member code', async () => {
-    expect(await server.d('vInvestorProfile', { Token: noiro.Token, MemberCode: demo.MemberCode })).toBe('444');
-    await server.app.inject({ method: 'POST', url: '/__dev/expire-token', payload: { MemberCode: demo.MemberCode } });
-    expect(await server.d('vInvestorProfile', auth(demo))).toBe('444');
+    await expectTokenChecked(server, 'vInvestorProfile', {}, demo, noiro);
   });
 
   it('answers 400 when a field is missing or not text', async () => {

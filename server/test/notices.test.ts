@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { auth, startServer, type Session, type TestServer } from './helpers';
+import { auth, expectTokenChecked, startServer, type Session, type TestServer } from './helpers';
 
 let server: TestServer;
 let demo: Session;
@@ -9,7 +9,7 @@ beforeAll(async () => {
   server = await startServer();
 });
 beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__dev/reset' });
+  await server.reset();
   demo = await server.signIn('demo');
   noiro = await server.signIn('noiro');
 });
@@ -97,14 +97,12 @@ describe('token check', () => {
     ['notilist', {}],
     ['deleteNoti', { NotiIDList: [] }],
   ])('%s answers "444" to a token that is not live for the member code', async (endpoint, fields) => {
-    expect(await server.d(endpoint, { Token: noiro.Token, MemberCode: demo.MemberCode, ...fields })).toBe('444');
-    await server.app.inject({ method: 'POST', url: '/__dev/expire-token', payload: { MemberCode: demo.MemberCode } });
-    expect(await server.d(endpoint, { ...auth(demo), ...fields })).toBe('444');
+    await expectTokenChecked(server, endpoint, fields, demo, noiro);
   });
 
   it('an expired token deletes nothing', async () => {
     const [newest] = await notices(demo);
-    await server.app.inject({ method: 'POST', url: '/__dev/expire-token', payload: { MemberCode: demo.MemberCode } });
+    await server.expireToken(demo.MemberCode);
     expect(await server.d('deleteNoti', { ...auth(demo), NotiIDList: [newest] })).toBe('444');
     const again = await server.signIn('demo');
     expect((await notices(again))[0]).toEqual(newest);

@@ -9,7 +9,7 @@ beforeAll(async () => {
   server = await startServer();
 });
 beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__dev/reset' });
+  await server.reset();
   demo = await server.signIn('demo');
   noiro = await server.signIn('noiro');
 });

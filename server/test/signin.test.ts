@@ -77,7 +77,7 @@ describe('InvestorfirstLoginCP', () => {
   beforeAll(async () => {
     server = await startServer();
   });
-  beforeEach(() => server.app.inject({ method: 'POST', url: '/__dev/reset' }));
+  beforeEach(() => server.reset());
   afterAll(() => server.close());
 
   const change = (s: { Token: string; MemberCode: string; MemberID: string }, fields: Record<string, unknown> = {}) => ({

@@ -9,7 +9,7 @@ beforeAll(async () => {
   server = await startServer();
 });
 beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__dev/reset' });
+  await server.reset();
   demo = await server.signIn('demo');
   noiro = await server.signIn('noiro');
 });
@@ -91,7 +91,7 @@ describe('token check and bad input', () => {
   it('answers "444" to a token that is not live for the member code', async () => {
     expect(await tree({ ...noiro, MemberCode: demo.MemberCode }, demo.MemberID)).toBe('444');
     expect(await search({ ...noiro, MemberCode: demo.MemberCode }, 'wati.k')).toBe('444');
-    await server.app.inject({ method: 'POST', url: '/__dev/expire-token', payload: { MemberCode: demo.MemberCode } });
+    await server.expireToken(demo.MemberCode);
     expect(await tree(demo, demo.MemberID)).toBe('444');
     expect(await search(demo, 'wati.k')).toBe('444');
   });

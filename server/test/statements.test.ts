@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fromStrYrMth, strYrMth } from '../endpoints/statements';
-import { auth, startServer, type Session, type TestServer } from './helpers';
+import { auth, expectTokenChecked, startServer, type Session, type TestServer } from './helpers';
 
 let server: TestServer;
 let demo: Session;
@@ -10,7 +10,7 @@ beforeAll(async () => {
   server = await startServer();
 });
 beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__dev/reset' });
+  await server.reset();
   demo = await server.signIn('demo');
   noiro = await server.signIn('noiro');
 });
@@ -159,9 +159,7 @@ describe('the token check', () => {
   ];
 
   it.each(bodies)('%s answers "444" to another member\'s token and to an expired one', async (endpoint, fields) => {
-    expect(await server.d(endpoint, { Token: noiro.Token, MemberCode: demo.MemberCode, ...fields })).toBe('444');
-    await server.app.inject({ method: 'POST', url: '/__dev/expire-token', payload: { MemberCode: demo.MemberCode } });
-    expect(await server.d(endpoint, { ...auth(demo), ...fields })).toBe('444');
+    await expectTokenChecked(server, endpoint, fields, demo, noiro);
     const res = await server.call(endpoint, { MemberCode: demo.MemberCode, ...fields });
     expect(res.status).toBe(400);
     expect(res.body.error).toBe('Field "Token" is required.');

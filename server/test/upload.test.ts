@@ -1,24 +1,23 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { UPLOAD_LIMITS } from '../endpoints/upload';
-import { postForm, startServer, XML_REPLY, type FormPart, type TestServer } from './helpers';
+import { postForm, startServer, tempFolder, XML_REPLY, type FormPart, type TestServer } from './helpers';
 
 let server: TestServer;
-let uploadDir: string;
+const folder = tempFolder('stand-in-upload-test-');
+const uploadDir = folder.dir;
 
 beforeAll(async () => {
-  uploadDir = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-upload-test-'));
   server = await startServer({ uploadDir });
 });
 beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__dev/reset' });
-  for (const name of fs.readdirSync(uploadDir)) fs.rmSync(path.join(uploadDir, name));
+  await server.reset();
+  folder.empty();
 });
 afterAll(async () => {
   await server.close();
-  fs.rmSync(uploadDir, { recursive: true, force: true });
+  folder.remove();
 });
 
 const upload = (parts: FormPart[]) => postForm(server.app, 'UploadAttachment', parts);

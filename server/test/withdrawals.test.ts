@@ -9,7 +9,7 @@ beforeAll(async () => {
   server = await startServer();
 });
 beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__dev/reset' });
+  await server.reset();
   demo = await server.signIn('demo');
   noiro = await server.signIn('noiro');
 });
@@ -109,7 +109,7 @@ describe('withdrawInvestorKeloMoney', () => {
   it('answers "444" on a token that is not live for the member, and changes nothing', async () => {
     const before = tables();
     expect(await server.d('withdrawInvestorKeloMoney', withdrawal(demo, { MemberCode: noiro.MemberCode }))).toBe('444');
-    await server.app.inject({ method: 'POST', url: '/__dev/expire-token', payload: { MemberCode: demo.MemberCode } });
+    await server.expireToken(demo.MemberCode);
     expect(await server.d('withdrawInvestorKeloMoney', withdrawal(demo))).toBe('444');
     expect(tables()).toEqual(before);
   });
