@@ -1,22 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { auth, startServer, type Session, type TestServer } from './helpers';
+import { describe, expect, it } from 'vitest';
+import { auth, useStandIn } from './helpers';
 
 const NET_DATE = /^\/Date\(\d+\)\/$/;
 const AMOUNT_TEXT = /^-?\d{1,3}(,\d{3})*\.\d{2}$/;
 
-let server: TestServer;
-let demo: Session;
-let noiro: Session;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-beforeEach(async () => {
-  await server.reset();
-  demo = await server.signIn('demo');
-  noiro = await server.signIn('noiro');
-});
-afterAll(() => server.close());
+const { server, demo, noiro } = useStandIn();
 
 describe('footer counters', () => {
   it('counts unseen notices as a number until Update_CountNoti marks them seen', async () => {

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { expect } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { buildServer, type BuildOptions } from '../app';
 import { DEMO_MEMBERS } from '../seed';
 
@@ -33,8 +33,38 @@ export interface Session {
 }
 
 export async function startServer(options: Partial<BuildOptions> = {}): Promise<TestServer> {
-  const app = buildServer({ devHooks: true, ...options });
-  await app.ready();
+  const server = testServerOf(buildServer({ devHooks: true, ...options }));
+  await server.app.ready();
+  return server;
+}
+
+/** A test file's stand-in with the demo members "demo" and "noiro" signed in. */
+export interface StandIn {
+  server: TestServer;
+  demo: Session;
+  noiro: Session;
+}
+
+/**
+ * One stand-in for the test file. Before each test its data is put back to the seed and "demo"
+ * and "noiro" sign in again: their session objects stay the same and take the new tokens.
+ */
+export function useStandIn(options: Partial<BuildOptions> = {}): StandIn {
+  const server = testServerOf(buildServer({ devHooks: true, ...options }));
+  const standIn: StandIn = { server, demo: {} as Session, noiro: {} as Session };
+  beforeAll(async () => {
+    await server.app.ready();
+  });
+  beforeEach(async () => {
+    await server.reset();
+    Object.assign(standIn.demo, await server.signIn('demo'));
+    Object.assign(standIn.noiro, await server.signIn('noiro'));
+  });
+  afterAll(() => server.close());
+  return standIn;
+}
+
+function testServerOf(app: FastifyInstance): TestServer {
   const call = async (endpoint: string, body: unknown, contentType = 'application/json') => {
     const res = await app.inject({
       method: 'POST',

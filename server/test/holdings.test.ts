@@ -1,19 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { auth, expectTokenChecked, startServer, type Session, type TestServer } from './helpers';
+import { describe, expect, it } from 'vitest';
+import { auth, expectTokenChecked, useStandIn, type Session } from './helpers';
 
-let server: TestServer;
-let demo: Session;
-let noiro: Session;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-beforeEach(async () => {
-  await server.reset();
-  demo = await server.signIn('demo');
-  noiro = await server.signIn('noiro');
-});
-afterAll(() => server.close());
+const { server, demo, noiro } = useStandIn();
 
 const myAssets = async (s: Session) => JSON.parse(await server.d('MyAsset', auth(s)));
 

@@ -1,20 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SELL_REFUSALS } from '../endpoints/selling';
-import { auth, checkoutFields, startServer, type CheckoutChanges, type Session, type TestServer } from './helpers';
+import { auth, checkoutFields, useStandIn, type CheckoutChanges, type Session } from './helpers';
 
-let server: TestServer;
-let demo: Session;
-let noiro: Session;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-beforeEach(async () => {
-  await server.reset();
-  demo = await server.signIn('demo');
-  noiro = await server.signIn('noiro');
-});
-afterAll(() => server.close());
+const { server, demo, noiro } = useStandIn();
 
 // The seed: demo (M0001) holds 10 × RES-GV-A at 1,500,000 and 2 × COM-HP-OF at 3,750,000;
 // noiro (M0002) holds 20 × LND-ST-01 at 999.5.

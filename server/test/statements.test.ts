@@ -1,20 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fromStrYrMth, strYrMth } from '../endpoints/statements';
-import { auth, expectTokenChecked, startServer, type Session, type TestServer } from './helpers';
+import { auth, expectTokenChecked, useStandIn, type Session } from './helpers';
 
-let server: TestServer;
-let demo: Session;
-let noiro: Session;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-beforeEach(async () => {
-  await server.reset();
-  demo = await server.signIn('demo');
-  noiro = await server.signIn('noiro');
-});
-afterAll(() => server.close());
+const { server, demo, noiro } = useStandIn();
 
 /** "yyyy/MM" of the month `back` months before this one (the seed's six months are 6 to 1). */
 function monthBack(back: number): string {

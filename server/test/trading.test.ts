@@ -1,19 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { auth, checkoutFields, startServer, type CheckoutChanges, type Session, type TestServer } from './helpers';
+import { describe, expect, it } from 'vitest';
+import { auth, checkoutFields, useStandIn, type CheckoutChanges, type Session } from './helpers';
 
-let server: TestServer;
-let demo: Session;
-let noiro: Session;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-beforeEach(async () => {
-  await server.reset();
-  demo = await server.signIn('demo');
-  noiro = await server.signIn('noiro');
-});
-afterAll(() => server.close());
+const { server, demo, noiro } = useStandIn();
 
 const purchase = (s: Session, fields: CheckoutChanges) => ({
   ...checkoutFields(s),
