@@ -2,7 +2,19 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { registerIcons } from '../../shared/icons';
 import { CompanyAssetRow } from '../buy-assets/buy-cart';
-import { CheckoutKit, answer, bodyOf, endpointOf, fieldValues, nextPost, openPosts, settle, setUpCheckout } from '../buy-assets/buy-test-kit';
+import {
+  CheckoutKit,
+  answer,
+  bodyOf,
+  endpointOf,
+  fieldLabelled,
+  fieldValues,
+  nextPost,
+  openPosts,
+  settle,
+  setUpCheckout,
+  typeInto,
+} from '../buy-assets/buy-test-kit';
 import { BuyAssetsInfoPageModule } from './buy-assets-info.module';
 import { BuyAssetsInfoPage } from './buy-assets-info.page';
 
@@ -94,6 +106,21 @@ describe('BuyAssetsInfoPage', () => {
     expect(fields()['Kelo Money Balance']).toBeUndefined();
     expect(fixture.nativeElement.textContent).toContain('R-Wallet Verification');
     expect(await openPosts(http)).toEqual([]); // balances are not fetched again
+  });
+
+  it('shows the fixed fields read-only and takes what the member types into the remark and the password', async () => {
+    await open();
+    page.selectPaymentType('CW');
+    fixture.detectChanges();
+    const fixed = ['Member Code', 'Member Name', 'Collect Mode', 'Stockist Code', 'Year Month', 'Grand Total Amount', 'Kelo Money Balance', 'Payment Amount'];
+    const root = fixture.nativeElement as HTMLElement;
+    expect(fixed.map((label) => [label, fieldLabelled(root, label).readonly, fieldLabelled(root, label).disabled])).toEqual(
+      fixed.map((label) => [label, true, false]),
+    );
+    expect([fieldLabelled(root, 'Remark').readonly, fieldLabelled(root, 'Secondary Password').readonly]).toEqual([false, false]);
+    typeInto(root, 'Remark', 'please hurry');
+    typeInto(root, 'Secondary Password', 'secret-2');
+    expect([page.remark, page.spassword]).toEqual(['please hurry', 'secret-2']);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { AlertService } from '../../services/alert.service';
 import { LoadingService } from '../../services/loading.service';
 import { BuyAssetsPageModule } from './buy-assets.module';
 import { BuyAssetsPage } from './buy-assets.page';
-import { ScreenKit, answer, bodyOf, nextPost, openPosts, settle, setUpScreen } from './buy-test-kit';
+import { ScreenKit, answer, bodyOf, buttonIn, nextPost, openPosts, settle, setUpScreen, tap, tickBoxesReady } from './buy-test-kit';
 import { registerIcons } from '../../shared/icons';
 
 const ROWS = [
@@ -160,6 +160,23 @@ describe('BuyAssetsPage', () => {
       expect(text()).toContain('Total: Rp. 1,503,002'); // 1500000.5 + 2 × 1500.5
       expect(await store.get('BuyAssetTotalAmount')).toBe(1503001.5);
     });
+  });
+
+  it('taps on a row\'s "+", "-" and tick and on "All" reach the cart', async () => {
+    await show();
+    const root = fixture.nativeElement as HTMLElement;
+    await tickBoxesReady(root);
+    const row = (code: string) => root.querySelector(`[data-testid="asset-${code}"]`) as HTMLElement;
+    const button = (code: string, text: string) => buttonIn(row(code), text);
+    await tap(fixture, button('RE-03', '+'));
+    await tap(fixture, button('RE-03', '+'));
+    await tap(fixture, button('RE-03', '-'));
+    await tap(fixture, row('RE-03').querySelector('ion-checkbox'));
+    expect([page.rows[2].Quantity, page.rows[2].isChecked, page.cart.count]).toEqual([1, true, 1]);
+    expect(text()).toContain('Confirm (1)');
+    await tap(fixture, root.querySelector('app-cart-bar ion-checkbox'));
+    expect([page.masterCheck, page.rows.map((r) => r.isChecked)]).toEqual([true, [true, true, true]]);
+    expect((row('RE-03').querySelector('ion-input') as HTMLIonInputElement).value).toBe(1);
   });
 
   it('Confirm: an empty cart gives "Empty List"; a cart asks first and "Yes" opens the checkout', async () => {

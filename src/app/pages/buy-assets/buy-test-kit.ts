@@ -1,7 +1,7 @@
 import { HttpRequest, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Provider, Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController, provideIonicAngular } from '@ionic/angular';
 import { IonicStorageModule } from '@ionic/storage-angular';
@@ -144,3 +144,29 @@ export async function setUpCheckout(pageModule: Type<unknown>): Promise<Checkout
 /** Label → value of every field under the element (an unset one reads ""). */
 export const fieldValues = (root: HTMLElement) =>
   Object.fromEntries(Array.from(root.querySelectorAll('ion-input')).map((el) => [el.label, el.value ?? '']));
+
+/** The field with that label under the element. */
+export const fieldLabelled = (root: HTMLElement, label: string) =>
+  Array.from(root.querySelectorAll('ion-input')).find((el) => el.label === label) as HTMLIonInputElement;
+
+/** Types the text into the field with that label, as a member would. */
+export function typeInto(root: HTMLElement, label: string, text: string): void {
+  const input = fieldLabelled(root, label).querySelector('input') as HTMLInputElement;
+  input.value = text;
+  input.dispatchEvent(new Event('input'));
+}
+
+/** The button with that text under the element. */
+export const buttonIn = (root: Element, text: string) =>
+  Array.from(root.querySelectorAll('ion-button')).find((b) => b.textContent?.trim() === text);
+
+/** Waits until every tick box under the element has rendered: before that a tap does nothing. */
+export const tickBoxesReady = (root: Element) =>
+  vi.waitFor(() => root.querySelectorAll('ion-checkbox').forEach((box) => expect(box.shadowRoot?.childElementCount).toBeGreaterThan(0)));
+
+/** Taps the element as a member would, then lets the screen show what followed. */
+export async function tap(fixture: ComponentFixture<unknown>, el: Element | null | undefined): Promise<void> {
+  (el as HTMLElement).click();
+  await settle();
+  fixture.detectChanges();
+}

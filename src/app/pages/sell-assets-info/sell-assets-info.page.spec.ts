@@ -1,7 +1,19 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { registerIcons } from '../../shared/icons';
-import { CheckoutKit, answer, bodyOf, endpointOf, fieldValues, nextPost, openPosts, settle, setUpCheckout } from '../buy-assets/buy-test-kit';
+import {
+  CheckoutKit,
+  answer,
+  bodyOf,
+  endpointOf,
+  fieldLabelled,
+  fieldValues,
+  nextPost,
+  openPosts,
+  settle,
+  setUpCheckout,
+  typeInto,
+} from '../buy-assets/buy-test-kit';
 import { SellSelectionRow } from '../sell-assets/sell-cart';
 import { SellAssetsInfoPageModule } from './sell-assets-info.module';
 import { SellAssetsInfoPage } from './sell-assets-info.page';
@@ -88,6 +100,22 @@ describe('SellAssetsInfoPage', () => {
     expect(password.placeholder).toBe(' Enter Secondary password..');
     expect(fixture.nativeElement.textContent).toContain('Sell Infomation');
     expect(await openPosts(http)).toEqual([]);
+  });
+
+  it('shows the fixed settings disabled and takes what the member types into the other fields', async () => {
+    await open();
+    const root = fixture.nativeElement as HTMLElement;
+    const fixed = ['Collect Mode', 'Stockist Code', 'Year Month', 'Grand Total Amount'];
+    expect(fixed.map((label) => [label, fieldLabelled(root, label).disabled])).toEqual(fixed.map((label) => [label, true]));
+    const typed: [string, string][] = [
+      ['Member Code (To)', 'M0002'],
+      ['Member Name (To)', 'Bella'],
+      ['Remark', 'please hurry'],
+      ['Secondary Password', 'secret-2'],
+    ];
+    expect(typed.map(([label]) => fieldLabelled(root, label).disabled)).toEqual([false, false, false, false]);
+    for (const [label, text] of typed) typeInto(root, label, text);
+    expect([page.memcode, page.memname, page.remark, page.spassword]).toEqual(['M0002', 'Bella', 'please hurry', 'secret-2']);
   });
 
   it.each([

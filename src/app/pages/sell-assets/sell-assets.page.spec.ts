@@ -3,7 +3,7 @@ import { LoadingController } from '@ionic/angular';
 
 import { AlertService } from '../../services/alert.service';
 import { registerIcons } from '../../shared/icons';
-import { ScreenKit, answer, bodyOf, openPosts, settle, setUpScreen } from '../buy-assets/buy-test-kit';
+import { ScreenKit, answer, bodyOf, buttonIn, openPosts, settle, setUpScreen, tap, tickBoxesReady } from '../buy-assets/buy-test-kit';
 import { SellAssetsPageModule } from './sell-assets.module';
 import { SellAssetsPage } from './sell-assets.page';
 
@@ -167,6 +167,26 @@ describe('SellAssetsPage', () => {
         ? ['Sell Asset Confirmation', 'Are your sure to sell the selected product ?']
         : ['Empty List', 'Your sell asset List is empty. Please sell at least one asset.'],
     );
+  });
+
+  it('taps on a row\'s "+", "-" and tick and on "All " reach the sell cart', async () => {
+    await open();
+    const root = fixture.nativeElement as HTMLElement;
+    await tickBoxesReady(root);
+    const row = (code: string) => root.querySelector(`[data-testid="sell-${code}"]`) as HTMLElement;
+    const button = (code: string, text: string) => buttonIn(row(code), text);
+    // "All " starts ticked: the first tap unticks every row, the second ticks them all.
+    await tap(fixture, root.querySelector('app-cart-bar ion-checkbox'));
+    expect([page.masterCheck, page.newlist.map((r) => r.isChecked)]).toEqual([false, [false, false, false]]);
+    await tap(fixture, root.querySelector('app-cart-bar ion-checkbox'));
+    expect([page.masterCheck, page.newlist.map((r) => r.isChecked)]).toEqual([true, [true, true, true]]);
+    await tap(fixture, button('RE-02', '+'));
+    await tap(fixture, button('RE-02', '+'));
+    await tap(fixture, button('RE-02', '-'));
+    await tap(fixture, row('RE-01').querySelector('ion-checkbox'));
+    expect([page.newlist[1].Quantity, page.newlist[0].isChecked, page.masterCheck, page.removeItems]).toEqual([1, false, false, 1]);
+    expect(text()).toContain('Sell (1)');
+    expect((row('RE-02').querySelector('ion-input') as HTMLIonInputElement).value).toBe(1);
   });
 
   it('stores whole rows as the checkout reads them, and the unrounded total', async () => {
