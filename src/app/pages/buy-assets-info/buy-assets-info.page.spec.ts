@@ -2,19 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { registerIcons } from '../../shared/icons';
 import { CompanyAssetRow } from '../buy-assets/buy-cart';
-import {
-  CheckoutKit,
-  answer,
-  bodyOf,
-  endpointOf,
-  fieldLabelled,
-  fieldValues,
-  nextPost,
-  openPosts,
-  settle,
-  setUpCheckout,
-  typeInto,
-} from '../buy-assets/buy-test-kit';
+import { CheckoutKit, answer, bodyOf, endpointOf, fieldLabelled, fieldValues, nextPost, openPosts, settle, setUpCheckout, typeInto } from '../buy-assets/buy-test-kit';
 import { BuyAssetsInfoPageModule } from './buy-assets-info.module';
 import { BuyAssetsInfoPage } from './buy-assets-info.page';
 

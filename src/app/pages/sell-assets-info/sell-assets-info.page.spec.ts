@@ -1,19 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { registerIcons } from '../../shared/icons';
-import {
-  CheckoutKit,
-  answer,
-  bodyOf,
-  endpointOf,
-  fieldLabelled,
-  fieldValues,
-  nextPost,
-  openPosts,
-  settle,
-  setUpCheckout,
-  typeInto,
-} from '../buy-assets/buy-test-kit';
+import { CheckoutKit, answer, bodyOf, endpointOf, fieldLabelled, fieldValues, nextPost, openPosts, settle, setUpCheckout, typeInto } from '../buy-assets/buy-test-kit';
 import { SellSelectionRow } from '../sell-assets/sell-cart';
 import { SellAssetsInfoPageModule } from './sell-assets-info.module';
 import { SellAssetsInfoPage } from './sell-assets-info.page';
