@@ -21,20 +21,12 @@ describe('buyOutcome', () => {
     ['another refusal', [{ Status: '404', Message: 'Product out of stock' }], NONE],
     ['a listed text with another status', [{ Status: '500', Message: 'Transaction Failed. Amount cannot exceed R-Wallet Balance ' }], NONE],
     ['accepted', [{ Status: '200', Message: 'Success', ...BILL }, { Status: '404' }], { kind: 'receipt', queryParams: { memberCode: 'M0007', dispurNo: 'BP000123', stockistCode: 'HQ' } }],
-    ['accepted without a bill number', [{ Status: '200', MemberCode: 'M0007', StockistCode: 'HQ', DispurNo: null }], { kind: 'receipt', queryParams: { memberCode: 'M0007', stockistCode: 'HQ' } }],
-    ['status 200 as a number', [{ Status: 200, ...BILL }], NONE],
-    ['an empty list', [], NONE],
-    ['the rows as JSON text', JSON.stringify([{ Status: '200', ...BILL }]), NONE],
-    ['token expired', '444', NONE],
-    ['no d', undefined, NONE],
+    ['a refusal whose message is no text', [{ Status: '404', Message: 404 }], NONE],
   ];
+  // The rules every trade reply follows besides its refusals: trade-reply.spec.ts.
 
   it.each(CASES)('%s', (_label, d, outcome) => {
     expect(buyOutcome({ d } as ApiReply)).toEqual(outcome);
-  });
-
-  it('answers nothing for no reply at all', () => {
-    expect(buyOutcome(null)).toEqual(NONE);
   });
 });
 

@@ -1,26 +1,8 @@
-import { ApiReply, listOf, row0 } from '../../shared/api-reply';
-
-/** Row 0 of a purchase reply. */
-export interface TradeReplyRow {
-  Status?: string;
-  Message?: string;
-  MemberCode?: string;
-  DispurNo?: string;
-  StockistCode?: string;
-}
-
-/** The receipt's query parameters. */
-export interface ReceiptParams {
-  memberCode?: string;
-  dispurNo?: string;
-  stockistCode?: string;
-}
+import { TradeOutcome, tradeOutcome } from '../../checkout/trade-reply';
+import { ApiReply } from '../../shared/api-reply';
 
 /** What the checkout does with a purchase reply. */
-export type BuyOutcome =
-  | { kind: 'toast'; message: string }
-  | { kind: 'receipt'; queryParams: ReceiptParams }
-  | { kind: 'none' };
+export type BuyOutcome = TradeOutcome;
 
 /** The back end's refusal texts (exact, trailing blanks included) and the toast each one gives. */
 const REFUSALS: ReadonlyMap<string, string> = new Map([
@@ -38,36 +20,7 @@ const REFUSALS: ReadonlyMap<string, string> = new Map([
   ],
 ]);
 
-/** Maps a `BuyAsset` reply (its `d` is the row list itself) to the checkout's answer. */
+/** Maps a `BuyAsset` reply to the checkout's answer; only the listed refusals show a toast. */
 export function buyOutcome(reply: ApiReply | null | undefined): BuyOutcome {
-  const row = row0(listOf<TradeReplyRow>(reply));
-  if (!row) {
-    return { kind: 'none' };
-  }
-  if (row.Status === '404') {
-    const message = REFUSALS.get(row.Message ?? '');
-    return message ? { kind: 'toast', message } : { kind: 'none' };
-  }
-  if (row.Status === '200') {
-    return {
-      kind: 'receipt',
-      queryParams: present({
-        memberCode: row.MemberCode,
-        dispurNo: row.DispurNo,
-        stockistCode: row.StockistCode,
-      }),
-    };
-  }
-  return { kind: 'none' };
-}
-
-/** Query parameters travel as text; a null or missing one is left out of the route. */
-function present(params: Record<string, unknown>): ReceiptParams {
-  const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(params)) {
-    if (value !== null && value !== undefined) {
-      out[key] = String(value);
-    }
-  }
-  return out;
+  return tradeOutcome(reply, (message) => (typeof message === 'string' ? REFUSALS.get(message) : undefined));
 }

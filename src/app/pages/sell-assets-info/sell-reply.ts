@@ -1,37 +1,12 @@
-import { ApiReply, listOf, row0 } from '../../shared/api-reply';
-import { ReceiptParams, TradeReplyRow } from '../buy-assets-info/buy-reply';
+import { TradeOutcome, tradeOutcome } from '../../checkout/trade-reply';
+import { ApiReply } from '../../shared/api-reply';
 
 /** What the checkout does with a sale reply. */
-export type SellOutcome =
-  | { kind: 'toast'; message: string }
-  | { kind: 'receipt'; queryParams: ReceiptParams }
-  | { kind: 'none' };
+export type SellOutcome = TradeOutcome;
 
-/**
- * Maps a `SellAsset` reply (its `d` is the row list itself) to the checkout's answer. A refusal's
- * message is shown as the back end wrote it.
- */
+/** Maps a `SellAsset` reply to the checkout's answer; a refusal's message is shown as the back end wrote it. */
 export function sellOutcome(reply: ApiReply | null | undefined): SellOutcome {
-  const row = row0(listOf<TradeReplyRow>(reply));
-  if (!row) {
-    return { kind: 'none' };
-  }
-  if (row.Status === '404') {
-    return typeof row.Message === 'string' ? { kind: 'toast', message: row.Message } : { kind: 'none' };
-  }
-  if (row.Status === '200') {
-    const queryParams: ReceiptParams = {};
-    for (const [key, value] of [
-      ['memberCode', row.MemberCode],
-      ['dispurNo', row.DispurNo],
-      ['stockistCode', row.StockistCode],
-    ] as const) {
-      // Query parameters travel as text; a missing one is left out of the route.
-      if (value !== null && value !== undefined) queryParams[key] = String(value);
-    }
-    return { kind: 'receipt', queryParams };
-  }
-  return { kind: 'none' };
+  return tradeOutcome(reply, (message) => (typeof message === 'string' ? message : undefined));
 }
 
 /** The body of the sale notice, naming the receiving member. */
