@@ -1,6 +1,8 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonRouterOutlet, NavController, Platform } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 
 import { environment } from '../environments/environment';
 import { DeviceService } from './device/device.service';
@@ -49,6 +51,9 @@ export class AppComponent implements OnInit {
   membername = '';
   private iro?: KnownIro;
 
+  /** The side menu's entries: drawn when the menu first opens, so that start-up does not draw what no one sees. */
+  protected menuDrawn = false;
+
   get iroCode(): string | undefined {
     return this.iro?.membercode === this.membercode ? this.iro.iroCode : undefined;
   }
@@ -62,6 +67,10 @@ export class AppComponent implements OnInit {
     this.device.hideSplash();
     this.platform.pause.subscribe(() => void this.markPresence('offline'));
     this.platform.resume.subscribe(() => void this.markPresence('online'));
+  }
+
+  protected drawMenu(): void {
+    this.menuDrawn = true;
   }
 
   /** Side menu "Sign Out". */

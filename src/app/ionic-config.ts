@@ -1,4 +1,4 @@
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { Environment } from '../environments/environment.model';
 

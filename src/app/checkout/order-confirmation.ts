@@ -1,4 +1,4 @@
-import { AlertButton } from '@ionic/angular';
+import type { AlertButton } from '@ionic/angular';
 
 import { AlertService } from '../services/alert.service';
 

@@ -1,6 +1,6 @@
 import { Directive, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { MemberApiService } from '../services/member-api.service';
 import { replyOrLogged } from '../shared/api-reply';

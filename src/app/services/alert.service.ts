@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertButton, AlertController, AlertInput } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertButton, AlertInput } from '@ionic/angular';
 
 /** The app's alert box: every alert carries the app's style class "alertPopUp". */
 @Injectable({ providedIn: 'root' })

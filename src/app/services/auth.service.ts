@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 
 import { listOf, row0 } from '../shared/api-reply';
@@ -72,9 +72,13 @@ export class AuthService {
 
   /** Sets the state from the stored records and opens the first screen. */
   async checkToken(): Promise<void> {
-    const member = await this.storageService.getObject(MEMBER_KEY);
+    // "member" is read, then "user"; both reads are asked for at once, so that the second does
+    // not wait for a turn of its own while the first screen is being drawn.
+    const memberRead = this.storageService.getObject(MEMBER_KEY);
+    const userRead = this.storageService.getObject(USER_KEY);
+    const member = await memberRead;
     // The decision follows once "user" has been read; completion is reported before it.
-    void this.storageService.getObject(USER_KEY).then((user) => {
+    void userRead.then((user) => {
       if (member && user) {
         this.authenthicationState1.next('b');
         void this.navCtrl.navigateRoot('home');

@@ -1,30 +1,33 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { FirebaseApp } from 'firebase/app';
 import type { Database } from 'firebase/database';
 import type { FirebaseStorage } from 'firebase/storage';
 
 import { environment } from '../../environments/environment';
+import { FirstScreen } from '../shared/first-screen';
 
 /**
- * The clients of the hosted realtime database and file store. The SDK is loaded on first use, so it stays out
- * of the app's first download; in development it talks to the stand-in on the page's origin.
+ * The clients of the hosted realtime database and file store. The SDK is loaded on first use, and
+ * not before the first screen is up, so it stays out of the app's first download and out of the
+ * first screen's way; in development it talks to the stand-in on the page's origin.
  */
 @Injectable({ providedIn: 'root' })
 export class HostedDbService {
+  private readonly firstScreen = inject(FirstScreen);
   private app?: Promise<FirebaseApp>;
   private db?: Promise<Database>;
   private files?: Promise<FirebaseStorage>;
 
   /** Initialises the client with the project settings (once). */
   init(): Promise<FirebaseApp> {
-    this.app ??= import('firebase/app').then(({ initializeApp }) =>
-      initializeApp(environment.firebaseConfig),
-    );
+    this.app ??= this.firstScreen.shown
+      .then(() => import('firebase/app'))
+      .then(({ initializeApp }) => initializeApp(environment.firebaseConfig));
     return this.app;
   }
 
   database(): Promise<Database> {
-    this.db ??= Promise.all([this.init(), import('firebase/database')]).then(
+    this.db ??= this.init().then((app) => Promise.all([app, import('firebase/database')])).then(
       ([app, { getDatabase, connectDatabaseEmulator }]) => {
         const db = getDatabase(app);
         if (environment.useLocalStandIns) {
@@ -38,7 +41,7 @@ export class HostedDbService {
 
   /** The client of the hosted file store (the project's bucket), loaded like the database's. */
   storage(): Promise<FirebaseStorage> {
-    this.files ??= Promise.all([this.init(), import('firebase/storage')]).then(
+    this.files ??= this.init().then((app) => Promise.all([app, import('firebase/storage')])).then(
       ([app, { getStorage, connectStorageEmulator }]) => {
         const storage = getStorage(app);
         if (environment.useLocalStandIns) {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 /** The shared busy indicator: closes itself after 3000 ms, or earlier on `dismiss`. */
 @Injectable({ providedIn: 'root' })

@@ -21,10 +21,10 @@ export class PresenceService {
 
   // Writes are not awaited and their failures are not reported.
   private write(path: string, status: PresenceStatus): void {
-    void Promise.all([this.hostedDb.database(), import('firebase/database')])
-      .then(([db, { ref, update, serverTimestamp }]) =>
-        update(ref(db, path), { status, lastonline: serverTimestamp() }),
-      )
+    void this.hostedDb
+      .database()
+      .then((db) => Promise.all([db, import('firebase/database')]))
+      .then(([db, { ref, update, serverTimestamp }]) => update(ref(db, path), { status, lastonline: serverTimestamp() }))
       .catch(() => undefined);
   }
 }

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { AlertService } from '../services/alert.service';
 import { MemberApiService } from '../services/member-api.service';

@@ -1,4 +1,4 @@
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 export const PLEASE_WAIT = 'Please wait..';
 export const PLEASE_WAIT_LIMIT_MS = 5000;

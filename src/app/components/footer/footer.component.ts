@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { MemberApiService } from '../../services/member-api.service';
 import { ApiReply, isExpired, isTrue } from '../../shared/api-reply';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonRouterLinkWithHref } from '@ionic/angular';
+import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 
 import { ComponentsModule } from '../../components/components.module';
 import { MemberCardModule } from '../../components/member-card/member-card.module';

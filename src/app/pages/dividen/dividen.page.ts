@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { loadKeloBalance } from '../../shared/statements';
 import { ProfitStatementScreen } from '../../statements/profit-statement';

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { ParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../environments/environment';
 import { NO_PICTURE, pictureUrl } from '../../shared/content-items';

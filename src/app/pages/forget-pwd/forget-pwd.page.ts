@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { LoadingService } from '../../services/loading.service';
 import { MemberApiService } from '../../services/member-api.service';

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { MemberApiService } from '../../services/member-api.service';
 import { decodedD, recordsOf } from '../../shared/api-reply';

@@ -164,6 +164,16 @@ describe('HomePage', () => {
     expect(loader.dismiss).toHaveBeenCalledTimes(2);
   });
 
+  it('starts the first showing\'s chain as soon as the screen exists; that will-enter adds no second chain', async () => {
+    const fixture = create();
+    expect(loader.present).toHaveBeenCalledWith('Loading...');
+    await answer('InvestorSummary', SUMMARY);
+    fixture.componentInstance.ionViewWillEnter();
+    for (const endpoint of CHAIN.slice(1)) await answer(endpoint, REPLIES[endpoint]);
+    expect(loader.present).toHaveBeenCalledTimes(1);
+    expect(loader.dismiss).toHaveBeenCalledTimes(1);
+  });
+
   it('stops where a step finds nothing, and closes "Loading..." itself only at the end or on a failure', async () => {
     // the reply that differs, the calls posted, whether the screen closed the indicator
     const cases: [Record<string, unknown>, string[], boolean][] = [

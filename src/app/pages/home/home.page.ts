@@ -1,5 +1,6 @@
-import { Component, OnDestroy, inject } from '@angular/core';
-import { NavController, Platform } from '@ionic/angular';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -54,7 +55,7 @@ function firstRow(reply: ApiReply): Row | undefined {
   styleUrls: ['./home.page.scss'],
   standalone: false,
 })
-export class HomePage implements OnDestroy {
+export class HomePage implements OnInit, OnDestroy {
   private readonly db = inject(MemberApiService);
   private readonly navCtrl = inject(NavController);
   private readonly loader = inject(LoadingService);
@@ -81,6 +82,8 @@ export class HomePage implements OnDestroy {
   protected activeOpen = false;
 
   private backButton?: Subscription;
+  /** Set from creation until the first showing: that showing's chain is already running. */
+  private firstChainStarted = false;
 
   constructor() {
     // Until the dashboard is first left, a back press ends the app without the app-wide question.
@@ -89,7 +92,18 @@ export class HomePage implements OnDestroy {
     );
   }
 
+  ngOnInit(): void {
+    // The first showing follows creation at once: its chain starts now, so that its calls are
+    // on their way while the screen is still being drawn.
+    this.firstChainStarted = true;
+    void this.loadDashboard();
+  }
+
   ionViewWillEnter(): void {
+    if (this.firstChainStarted) {
+      this.firstChainStarted = false;
+      return;
+    }
     void this.loadDashboard();
   }
 

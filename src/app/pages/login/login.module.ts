@@ -1,12 +1,19 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 
-import { IonicSharedModule } from '../../shared/ionic-shared.module';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
+// A first screen: only the components of its own template, so that it loads no more than it shows.
 @NgModule({
-  imports: [CommonModule, IonicSharedModule, LoginPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonContent, IonList, IonItem, IonInput, IonIcon, IonButton, LoginPageRoutingModule],
   declarations: [LoginPage],
 })
 export class LoginPageModule {}

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { AuthService } from '../../services/auth.service';
 import { DeviceIdService } from '../../services/device-id.service';

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { decodedD, recordsOf } from '../../shared/api-reply';
 import { statementAmount } from '../../shared/formats';

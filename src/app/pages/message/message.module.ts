@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonFab, IonFabButton } from '@ionic/angular';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
 
 import { ComponentsModule } from '../../components/components.module';
 import { IonicSharedModule } from '../../shared/ionic-shared.module';

@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { LoadingController, ModalController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { environment } from '../../../environments/environment';
 import { AgreementPage } from '../../modals/agreement/agreement.page';

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ColumnMode } from '@swimlane/ngx-datatable';
 
 import { MemberApiService } from '../../services/member-api.service';

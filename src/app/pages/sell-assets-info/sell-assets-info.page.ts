@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { confirmOrder } from '../../checkout/order-confirmation';
 import { COLLECT_MODE, STOCKIST_CODE, placeOrder, prodListOf } from '../../checkout/trade-order';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonMenu } from '@ionic/angular';
+import { IonMenu } from '@ionic/angular/ion-menu';
 
 import { IonicSharedModule } from '../../shared/ionic-shared.module';
 import { SideNavPageRoutingModule } from './side-nav-routing.module';

@@ -1,0 +1,75 @@
+// After `ng build`: lists in index.html, as module preloads, every file of the app's first
+// download and of its first screens' lazily loaded modules.
+//
+// The builder preloads at most ten files, the first ten that main imports; the rest, the largest
+// among them, are found only once main has arrived. A lazily loaded screen module is found only
+// when the router asks for it, after start-up, and the files it imports only once it has
+// arrived. On a phone's network each of these steps is a round trip before the first screen.
+//
+// node scripts/preload-initial.mjs [folder holding index.html] [--screens Module,Module]
+//   default folder dist/app; --screens names the route modules of the first screens
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const STATIC_IMPORT = /(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]*?\s*from\s*)?["'](\.\/[\w.-]+\.js)["']/g;
+
+/** The files that `source` imports statically (`import()` is left out). */
+export function staticImports(source) {
+  return Array.from(source.matchAll(STATIC_IMPORT), (m) => m[1].slice(2));
+}
+
+/** `names` and every file they import statically, at any depth, in the order found. */
+function withImports(site, names) {
+  const found = [];
+  const seen = new Set();
+  const queue = [...names];
+  while (queue.length) {
+    const name = queue.shift();
+    if (seen.has(name)) continue;
+    seen.add(name);
+    found.push(name);
+    queue.push(...staticImports(readFileSync(join(site, name), 'utf8')));
+  }
+  return found;
+}
+
+/**
+ * The file of a route module, from the route table's `loadChildren`, which the build writes as
+ * `import("./chunk-X.js").then(m=>m.HomePageModule)`.
+ */
+function routeModuleFile(sources, moduleName) {
+  const pattern = new RegExp(`import\\("\\.\\/([\\w.-]+\\.js)"\\)\\.then\\(\\(?(\\w+)\\)?=>\\2\\.${moduleName}\\b`);
+  for (const source of sources) {
+    const match = source.match(pattern);
+    if (match) return match[1];
+  }
+  throw new Error(`preload-initial: no lazily loaded route module named ${moduleName}`);
+}
+
+/** index.html with a module preload for every file of the first download and of the first screens. */
+export function withInitialPreloads(site, html, screens = []) {
+  const entries = Array.from(
+    html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"[^>]*type="module"|<script[^>]*type="module"[^>]*\ssrc="([^"]+\.js)"/g),
+    (m) => m[1] ?? m[2],
+  );
+  const listed = new Set([...entries, ...Array.from(html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g), (m) => m[1])]);
+  const initial = withImports(site, entries);
+  const sources = initial.map((name) => readFileSync(join(site, name), 'utf8'));
+  const screenFiles = withImports(site, screens.map((name) => routeModuleFile(sources, name)));
+  const missing = [...new Set([...initial, ...screenFiles])].filter((name) => !listed.has(name));
+  if (missing.length === 0) return html;
+  const links = missing.map((name) => `<link rel="modulepreload" href="${name}">`).join('');
+  const firstScript = html.search(/<script[^>]*type="module"/);
+  return html.slice(0, firstScript) + links + html.slice(firstScript);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+  const args = process.argv.slice(2);
+  const at = args.indexOf('--screens');
+  const screens = at >= 0 ? args.splice(at, 2)[1].split(',').filter(Boolean) : [];
+  const site = args[0] ?? join(root, 'dist', 'app');
+  const file = join(site, 'index.html');
+  writeFileSync(file, withInitialPreloads(site, readFileSync(file, 'utf8'), screens));
+}
