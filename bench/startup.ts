@@ -101,7 +101,7 @@ const PROBE = String.raw`
   requestAnimationFrame(check);
 })`;
 
-async function coldStart(
+export async function coldStart(
   browser: Browser,
   url: string,
   screen: Screen,
@@ -145,7 +145,7 @@ async function coldStart(
 }
 
 /** Signs the demo member in once (unthrottled) and answers the device store it leaves. */
-async function signedInState(browser: Browser, origin: string): Promise<BrowserContextOptions['storageState']> {
+export async function signedInState(browser: Browser, origin: string): Promise<BrowserContextOptions['storageState']> {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();

@@ -4,11 +4,21 @@ import { Storage } from '@ionic/storage-angular';
 /**
  * The device's persistent key-value store. Records are kept as a one-element list holding the
  * record's JSON text (`setObject` / `getObject`); plain values with `set` / `get`.
+ *
+ * Each key is read from the device once; later reads answer what was last read or written, at
+ * once. A read that waits for the device is answered only after the phone has drawn the screen
+ * in hand, and every screen reads the session before its first request. Every write to the store
+ * (through this service, or through the store that `ready()` hands out) keeps that knowledge
+ * right.
  */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
   private readonly storage = inject(Storage);
-  private readonly store = this.storage.create();
+  private readonly store = this.storage.create().then((store) => this.watchWrites(store));
+  /** What each key holds, as far as the app has read or written it. */
+  private readonly known = new Map<string, unknown>();
+  /** Counts the writes, so that a device read that one overtook keeps nothing of what it found. */
+  private writes = 0;
 
   /** Resolves once the device store can be used. */
   ready(): Promise<Storage> {
@@ -16,17 +26,18 @@ export class StorageService {
   }
 
   async setObject(key: string, value: unknown): Promise<boolean> {
+    let text: string;
     try {
-      await (await this.store).set(key, [JSON.stringify(value)]);
-      return true;
+      text = JSON.stringify(value);
     } catch {
       return false;
     }
+    return this.write(key, [text]);
   }
 
   async getObject<T = unknown>(key: string): Promise<T | null> {
     try {
-      const stored = await (await this.store).get(key);
+      const stored = await this.read(key);
       if (stored === null || stored === undefined) {
         return null;
       }
@@ -40,19 +51,13 @@ export class StorageService {
     }
   }
 
-  async set(key: string, value: unknown): Promise<boolean> {
-    try {
-      await (await this.store).set(key, value);
-      return true;
-    } catch {
-      return false;
-    }
+  set(key: string, value: unknown): Promise<boolean> {
+    return this.write(key, value);
   }
 
   async get<T = unknown>(key: string): Promise<T | null> {
     try {
-      const value = await (await this.store).get(key);
-      return value ?? null;
+      return ((await this.read(key)) ?? null) as T | null;
     } catch {
       return null;
     }
@@ -60,11 +65,72 @@ export class StorageService {
 
   /** Starts the removal and reports nothing. */
   remove(key: string): void {
-    this.store.then((s) => s.remove(key)).catch(() => undefined);
+    this.store
+      .then((store) => {
+        const removed = store.remove(key);
+        this.known.set(key, null);
+        return removed;
+      })
+      .catch(() => this.known.delete(key));
   }
 
   /** Clears every key. */
   async clear(): Promise<void> {
     await (await this.store).clear();
+  }
+
+  /** A copy of what the key holds: callers may change what they get. */
+  private async read(key: string): Promise<unknown> {
+    const store = await this.store;
+    if (this.known.has(key)) {
+      return structuredClone(this.known.get(key));
+    }
+    const writes = this.writes;
+    const value = (await store.get(key)) ?? null;
+    if (writes === this.writes) {
+      this.known.set(key, structuredClone(value));
+    }
+    return value;
+  }
+
+  private async write(key: string, value: unknown): Promise<boolean> {
+    try {
+      const store = await this.store;
+      const written = store.set(key, value);
+      // Reads from now on answer the new value, as the device store would once it has it.
+      this.known.set(key, structuredClone(value));
+      await written;
+      return true;
+    } catch {
+      this.known.delete(key);
+      return false;
+    }
+  }
+
+  /** Every write to the device store, whoever makes it, first drops what is known of its key. */
+  private watchWrites(store: Storage): Storage {
+    const { set, remove, clear } = store;
+    store.set = (key, value) => {
+      this.forget(key);
+      return set.call(store, key, value);
+    };
+    store.remove = (key) => {
+      this.forget(key);
+      return remove.call(store, key);
+    };
+    store.clear = () => {
+      this.forget();
+      return clear.call(store);
+    };
+    return store;
+  }
+
+  private forget(key?: string): void {
+    this.writes++;
+    if (key === undefined) {
+      this.known.clear();
+    } else {
+      this.known.delete(key);
+    }
   }
 }
