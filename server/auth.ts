@@ -49,6 +49,12 @@ export async function verifySecret(secret: string, stored: string | null | undef
   return crypto.timingSafeEqual(candidate, parsed.hash);
 }
 
+export interface TokenMember {
+  memberCode: string;
+  memberId: string;
+  memberName: string;
+}
+
 function tokenHash(token: string): string {
   return crypto.createHash('sha256').update(token).digest('hex');
 }
@@ -65,13 +71,22 @@ export function issueToken(db: Db, memberCode: string, ttlMs: number, now = Date
   return token;
 }
 
+/** The member whose live token `token` is, when that member is `memberCode`; else null. */
+export function tokenMember(db: Db, token: string, memberCode: string, now = Date.now()): TokenMember | null {
+  if (!token || !memberCode) return null;
+  const row = db
+    .prepare(
+      `SELECT m.member_code, m.member_id, m.member_name
+       FROM tokens t JOIN members m ON m.member_code = t.member_code
+       WHERE t.token_hash = ? AND t.member_code = ? AND t.expires_at > ?`,
+    )
+    .get(tokenHash(token), memberCode, now) as { member_code: string; member_id: string; member_name: string } | undefined;
+  return row ? { memberCode: row.member_code, memberId: row.member_id, memberName: row.member_name } : null;
+}
+
 /** True when `token` is a live token of `memberCode`. */
 export function isLiveToken(db: Db, token: string, memberCode: string, now = Date.now()): boolean {
-  if (!token || !memberCode) return false;
-  const row = db
-    .prepare('SELECT 1 AS ok FROM tokens WHERE token_hash = ? AND member_code = ? AND expires_at > ?')
-    .get(tokenHash(token), memberCode, now);
-  return row !== undefined;
+  return tokenMember(db, token, memberCode, now) !== null;
 }
 
 /** Ends every live token of the member; answers how many there were. */

@@ -12,7 +12,7 @@ import Database from 'better-sqlite3';
 export type Db = Database.Database;
 
 /** Raise whenever the schema below changes. */
-export const SCHEMA_VERSION = 8;
+export const SCHEMA_VERSION = 9;
 
 const SCHEMA = `
 CREATE TABLE iros (
@@ -99,6 +99,7 @@ CREATE TABLE wallet_entries (
   amount_cents  INTEGER NOT NULL,
   reference     TEXT NOT NULL DEFAULT ''
 );
+CREATE INDEX wallet_entries_member ON wallet_entries (member_code, wallet, create_date);
 
 CREATE TABLE earnings (
   earning_id    INTEGER PRIMARY KEY,
@@ -107,6 +108,7 @@ CREATE TABLE earnings (
   yrmth         TEXT NOT NULL,
   amount_cents  INTEGER NOT NULL
 );
+CREATE INDEX earnings_member ON earnings (member_code, kind, yrmth);
 
 -- Kelo Money withdrawals to the member's bank account, by reference number ("WD" + 8 digits).
 CREATE TABLE withdrawals (
@@ -169,6 +171,7 @@ CREATE TABLE notices (
   seen         INTEGER NOT NULL DEFAULT 0,
   deleted      INTEGER NOT NULL DEFAULT 0
 );
+CREATE INDEX notices_member ON notices (member_code, deleted, create_date);
 
 CREATE TABLE messages (
   message_id        INTEGER PRIMARY KEY,
@@ -184,6 +187,9 @@ CREATE TABLE messages (
   receiver_deleted  INTEGER NOT NULL DEFAULT 0,
   sender_deleted    INTEGER NOT NULL DEFAULT 0
 );
+-- The folders: a member's received and sent messages, newest first.
+CREATE INDEX messages_receiver ON messages (receiver_type, receiver_code, receiver_deleted, create_date);
+CREATE INDEX messages_sender ON messages (sender_type, sender_code, sender_deleted, create_date);
 
 CREATE TABLE news (
   news_id      INTEGER PRIMARY KEY,
@@ -374,6 +380,26 @@ export function createSchema(db: Db): void {
   db.pragma(`user_version = ${SCHEMA_VERSION}`);
 }
 
+/**
+ * Makes `db.prepare` answer one statement per SQL text, prepared on first use and reused after:
+ * the endpoints prepare their statements where they run them, and compiling the SQL again on
+ * every request was the larger part of a read's time. Statements are only run (`get`, `all`,
+ * `run`), never switched to another mode (`pluck`, `raw`, `expand`), so sharing them is safe;
+ * every SQL text is fixed in the code, so the cache stays small.
+ */
+function reuseStatements(db: Db): void {
+  const prepare = db.prepare.bind(db);
+  const prepared = new Map<string, Database.Statement>();
+  db.prepare = ((sql: string) => {
+    let statement = prepared.get(sql);
+    if (!statement) {
+      statement = prepare(sql);
+      prepared.set(sql, statement);
+    }
+    return statement;
+  }) as Db['prepare'];
+}
+
 function isEmpty(db: Db): boolean {
   const row = db.prepare("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'").get() as { n: number };
   return row.n === 0;
@@ -397,6 +423,7 @@ export function openDatabase(file: string): OpenResult {
     for (const suffix of ['', '-wal', '-shm']) fs.rmSync(file + suffix, { force: true });
     db = new Database(file);
   }
+  reuseStatements(db);
   db.pragma('foreign_keys = ON');
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   if (isEmpty(db)) createSchema(db);

@@ -6,7 +6,7 @@
  * unless it is a live token of the body's `MemberCode`.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { isLiveToken } from './auth';
+import { tokenMember } from './auth';
 import type { StandInSettings } from './config';
 import type { Db } from './db';
 import { BadInput, MAX_TEXT_LENGTH } from './endpoints/endpoint';
@@ -78,13 +78,6 @@ function checkFields(endpoint: Endpoint, body: Record<string, unknown>): void {
   }
 }
 
-function signedInMember(db: Db, memberCode: string): SignedInMember {
-  const row = db
-    .prepare('SELECT member_code, member_id, member_name FROM members WHERE member_code = ?')
-    .get(memberCode) as { member_code: string; member_id: string; member_name: string };
-  return { memberCode: row.member_code, memberId: row.member_id, memberName: row.member_name };
-}
-
 export async function servicePlugin(app: FastifyInstance, opts: ServiceOptions): Promise<void> {
   const endpoints = new Map(allEndpoints.map((e) => [e.name, e]));
 
@@ -107,11 +100,11 @@ export async function servicePlugin(app: FastifyInstance, opts: ServiceOptions):
       throw err;
     }
 
-    let member: SignedInMember | undefined;
+    let member: SignedInMember | null = null;
     if ('Token' in endpoint.fields) {
-      const memberCode = String(body['MemberCode'] ?? '');
-      if (!isLiveToken(opts.db, body['Token'] as string, memberCode)) return { d: SESSION_EXPIRED };
-      member = signedInMember(opts.db, memberCode);
+      // The token and its member in one look-up: a token of another member is no live token.
+      member = tokenMember(opts.db, body['Token'] as string, String(body['MemberCode'] ?? ''));
+      if (!member) return { d: SESSION_EXPIRED };
     }
 
     try {
