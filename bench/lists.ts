@@ -13,8 +13,11 @@
 //   style, layout, paint), median and 95th percentile;
 // - DOM nodes of the document (shadow roots included) once the rows show;
 // - the JS heap after a garbage collection, at the end of the scroll.
-// The lists take turns within each run. BENCH_LISTS_SITE=<folder with index.html> skips the build.
-import { mkdtempSync, rmSync } from 'node:fs';
+// The lists take turns within each run. BENCH_LISTS_SITE=<folder with index.html> skips the build;
+// BENCH_LISTS=statement,inbox,tree measures only those; BENCH_LISTS_TRACE=<folder> writes a
+// Chromium trace of each scroll there (for the Performance panel of the developer tools), and
+// BENCH_LISTS_PROFILE=<folder> a CPU profile of it (.cpuprofile).
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
@@ -170,7 +173,8 @@ function domNodes(): number {
 
 /**
  * Scrolls the screen's content down by `step` pixels a frame until it stays at the end; answers
- * each frame's main-thread time (from the frame's start to the end of its rendering).
+ * each frame's main-thread time (from the frame's start to the end of its rendering). The next
+ * step is taken once a frame has rendered, so that the probe itself forces no layout.
  */
 async function scrollToEnd([screen, step, capMs]: [string, number, number]): Promise<{ frames: number[]; reachedEnd: boolean; end: number }> {
   const content = document.querySelector(`${screen} ion-content`) as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
@@ -179,18 +183,20 @@ async function scrollToEnd([screen, step, capMs]: [string, number, number]): Pro
     const frames: number[] = [];
     const channel = new MessageChannel();
     let frameStart = 0;
-    channel.port1.onmessage = () => frames.push(performance.now() - frameStart);
-    const began = performance.now();
     let still = 0;
+    const began = performance.now();
     const frame = (ts: number) => {
       frameStart = ts;
       channel.port2.postMessage(0);
+    };
+    // after the frame has rendered: its time, then the next step
+    channel.port1.onmessage = () => {
+      frames.push(performance.now() - frameStart);
       const bottom = el.scrollHeight - el.clientHeight;
       still = el.scrollTop >= bottom - 1 ? still + 1 : 0;
       const timedOut = performance.now() - began > capMs;
       if (still >= 5 || timedOut) {
-        // the last frame's message arrives first
-        setTimeout(() => resolve({ frames: frames.slice(1), reachedEnd: !timedOut, end: performance.now() }), 50);
+        resolve({ frames: frames.slice(1), reachedEnd: !timedOut, end: performance.now() });
         return;
       }
       el.scrollTop = Math.min(bottom, el.scrollTop + step);
@@ -203,6 +209,8 @@ async function scrollToEnd([screen, step, capMs]: [string, number, number]): Pro
 // ---- the screens -------------------------------------------------------------------------
 
 interface ListCase {
+  /** Its name in BENCH_LISTS. */
+  key: string;
   name: string;
   /** The screen's element. */
   screen: string;
@@ -219,6 +227,7 @@ interface ListCase {
 
 const LISTS: ListCase[] = [
   {
+    key: 'statement',
     name: 'R-wallet statement',
     screen: 'app-report-r-wallet-statement',
     endpoint: 'rwallet',
@@ -242,6 +251,7 @@ const LISTS: ListCase[] = [
     shown: ['app-report-r-wallet-statement datatable-body-row', 1],
   },
   {
+    key: 'inbox',
     name: 'inbox',
     screen: 'app-message',
     endpoint: 'Inbox',
@@ -256,6 +266,7 @@ const LISTS: ListCase[] = [
     shown: ['app-message [data-testid="message-row"]', 1],
   },
   {
+    key: 'tree',
     name: 'sponsor tree',
     screen: 'app-real-estate-consortium',
     endpoint: 'sponsortree',
@@ -301,7 +312,14 @@ async function heapMiB(cdp: CDPSession): Promise<number> {
   return usedSize / 2 ** 20;
 }
 
-async function measure(browser: Browser, baseUrl: string, list: ListCase, body: string): Promise<Sample> {
+async function measure(
+  browser: Browser,
+  baseUrl: string,
+  list: ListCase,
+  body: string,
+  tracePath?: string,
+  profilePath?: string,
+): Promise<Sample> {
   const context: BrowserContext = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
@@ -327,7 +345,11 @@ async function measure(browser: Browser, baseUrl: string, list: ListCase, body: 
       [list.endpoint, list.startsBy === 'tap'] as const,
     );
     const nodes = await page.evaluate(domNodes);
-    const scroll = await page.evaluate(scrollToEnd, [list.screen, PHONE.viewport.height, SCROLL_CAP_MS] as [string, number, number]);
+    if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: false });
+    if (profilePath) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
+    const scroll = await page.evaluate(scrollToEnd, [list.screen, PHONE.viewport.height * Number(process.env["BENCH_LISTS_STEP"] ?? 1), SCROLL_CAP_MS] as [string, number, number]);
+    if (tracePath) await browser.stopTracing();
+    if (profilePath) writeFileSync(profilePath, JSON.stringify((await cdp.send('Profiler.stop')).profile));
     const tasks = await page.evaluate(
       ([from, to]) =>
         (window as unknown as { __bench: { longTasks: { start: number; duration: number }[] } }).__bench.longTasks.filter(
@@ -351,6 +373,9 @@ async function measure(browser: Browser, baseUrl: string, list: ListCase, body: 
 }
 
 export async function runLists(options: BenchOptions): Promise<Figure[]> {
+  const only = process.env['BENCH_LISTS']?.split(',').filter(Boolean);
+  const lists = only ? LISTS.filter((l) => only.includes(l.key)) : LISTS;
+  if (lists.length === 0) throw new Error(`BENCH_LISTS names none of ${LISTS.map((l) => l.key).join(', ')}`);
   let builtIn: string | undefined;
   let site = process.env['BENCH_LISTS_SITE'];
   if (!site) {
@@ -359,18 +384,22 @@ export async function runLists(options: BenchOptions): Promise<Figure[]> {
   }
   let server: FastifyInstance | undefined;
   let browser: Browser | undefined;
-  const samples = new Map<string, Sample[]>(LISTS.map((l) => [l.name, []]));
+  const samples = new Map<string, Sample[]>(lists.map((l) => [l.name, []]));
   try {
     server = buildServer({ devHooks: false, staticDir: site });
     await server.listen({ port: 0, host: '127.0.0.1' });
     const baseUrl = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
     browser = await chromium.launch({ executablePath: chromiumPath(), args: LAUNCH_ARGS });
-    const bodies = new Map(LISTS.map((l) => [l.name, JSON.stringify({ d: JSON.stringify(l.rows()) })]));
+    const bodies = new Map(lists.map((l) => [l.name, JSON.stringify({ d: JSON.stringify(l.rows()) })]));
     for (let run = 0; run < options.runs; run++) {
       // each run starts with the next list, so that no list always goes first
-      const order = LISTS.map((_, i) => LISTS[(i + run) % LISTS.length]);
+      const order = lists.map((_, i) => lists[(i + run) % lists.length]);
       for (const list of order) {
-        const sample = await measure(browser, baseUrl, list, bodies.get(list.name)!);
+        const traceDir = process.env['BENCH_LISTS_TRACE'];
+        const tracePath = traceDir ? join(traceDir, `${list.key}-${run + 1}.json`) : undefined;
+        const profileDir = process.env['BENCH_LISTS_PROFILE'];
+        const profilePath = profileDir ? join(profileDir, `${list.key}-${run + 1}.cpuprofile`) : undefined;
+        const sample = await measure(browser, baseUrl, list, bodies.get(list.name)!, tracePath, profilePath);
         samples.get(list.name)!.push(sample);
         console.error(
           `bench: lists run ${run + 1}/${options.runs} ${list.name}: shown ${sample.shownMs.toFixed(0)} ms, ` +
@@ -386,7 +415,7 @@ export async function runLists(options: BenchOptions): Promise<Figure[]> {
   }
 
   const figures: Figure[] = [];
-  for (const list of LISTS) {
+  for (const list of lists) {
     const of = (pick: (s: Sample) => number) => samples.get(list.name)!.map(pick);
     const label = `${list.name}, ${ROWS.toLocaleString('en-US')} rows`;
     figures.push(

@@ -89,3 +89,40 @@ export function indentOf(row: SponsorTreeRow): number {
   const level = levelOf(row);
   return Number.isFinite(level) && level > 0 ? level : 0;
 }
+
+/**
+ * The lines on show, in drawing order: each node of `tree`, and below an open node (`visible`)
+ * the lines of its children, at any depth.
+ */
+export function visibleLines(tree: readonly SponsorTreeRow[]): SponsorTreeRow[] {
+  const lines: SponsorTreeRow[] = [];
+  walkOpen(tree, (node) => {
+    lines.push(node);
+    return true;
+  });
+  return lines;
+}
+
+/** True when `lines` are still the lines on show of `tree` (no node opened or closed since). */
+export function sameLines(tree: readonly SponsorTreeRow[], lines: readonly SponsorTreeRow[]): boolean {
+  let at = 0;
+  const complete = walkOpen(tree, (node) => lines[at++] === node);
+  return complete && at === lines.length;
+}
+
+/** Visits the lines on show in order while `visit` answers true; answers whether it went through. */
+function walkOpen(tree: readonly SponsorTreeRow[], visit: (node: SponsorTreeRow) => boolean): boolean {
+  // depth first without recursion: a deep network must not exhaust the stack
+  const stack: { nodes: readonly SponsorTreeRow[]; next: number }[] = [{ nodes: tree, next: 0 }];
+  while (stack.length) {
+    const top = stack[stack.length - 1];
+    if (top.next >= top.nodes.length) {
+      stack.pop();
+      continue;
+    }
+    const node = top.nodes[top.next++];
+    if (!visit(node)) return false;
+    if (node.visible && node.Children?.length) stack.push({ nodes: node.Children, next: 0 });
+  }
+  return true;
+}

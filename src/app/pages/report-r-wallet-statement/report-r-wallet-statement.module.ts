@@ -6,6 +6,7 @@ import { NgxDatatableModule } from '@swimlane/ngx-datatable';
 
 import { ComponentsModule } from '../../components/components.module';
 import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { LongListModule } from '../../shared/long-list/long-list.module';
 import { ReportRWalletStatementPageRoutingModule } from './report-r-wallet-statement-routing.module';
 import { ReportRWalletStatementPage } from './report-r-wallet-statement.page';
 
@@ -16,6 +17,7 @@ import { ReportRWalletStatementPage } from './report-r-wallet-statement.page';
     IonDatetime,
     IonModal,
     NgxDatatableModule,
+    LongListModule,
     ComponentsModule,
     ReportRWalletStatementPageRoutingModule,
   ],

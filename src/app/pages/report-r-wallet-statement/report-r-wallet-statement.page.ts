@@ -7,7 +7,7 @@ import { decodedD } from '../../shared/api-reply';
 import { formatDay } from '../../shared/formats';
 import { LatestRequest } from '../../shared/latest-request';
 import { SessionSteps } from '../../shared/session-steps.service';
-import { RWalletStatementRow, amountCell, amountFormat, buildStatement, pickedDay, pickerValue } from './rwallet-statement';
+import { RWalletStatementRow, amountFormat, buildStatement, pickedDay, pickerValue, statementCells } from './rwallet-statement';
 
 @Component({
   selector: 'app-report-r-wallet-statement',
@@ -40,7 +40,7 @@ export class ReportRWalletStatementPage implements OnInit, OnDestroy {
 
   protected readonly columnMode: ColumnMode;
   protected readonly amountFormat = amountFormat;
-  protected readonly amountCell = amountCell;
+  protected readonly statementCells = statementCells;
   protected readonly pickerValue = pickerValue;
   /** Only the newest search's reply is shown. */
   private readonly searches = new LatestRequest();

@@ -1,5 +1,5 @@
 import { recordsOf } from '../../shared/api-reply';
-import { formatDateTime, groupUpTo3, parseBackendDate } from '../../shared/formats';
+import { asSentText, formatDateTime, groupUpTo3, parseBackendDate } from '../../shared/formats';
 
 /**
  * One row of `rwallet` as received; the screen rewrites it for display: `CreateDate` becomes the
@@ -45,6 +45,24 @@ export function amountFormat(value: unknown): string {
 /** The "Amount" cell: "(-) " for a movement out ("D"), "(+) " for anything else. */
 export function amountCell(row: Pick<RWalletStatementRow, 'strType' | 'Credit' | 'Debit'>): string {
   return row.strType === 'D' ? `(-) ${amountFormat(row.Debit)}` : `(+) ${amountFormat(row.Credit)}`;
+}
+
+/** What the table shows of a rewritten row, one text per column. */
+export interface StatementCells {
+  date: string;
+  description: string;
+  amount: string;
+  balance: string;
+}
+
+/** The four cells of a rewritten row: its date, its description as it came, its marked amount, the running balance. */
+export function statementCells(row: RWalletStatementRow): StatementCells {
+  return {
+    date: asSentText(row.CreateDate),
+    description: asSentText(row.Description),
+    amount: amountCell(row),
+    balance: amountFormat(row.Balance),
+  };
 }
 
 const isNumber = (value: unknown) =>

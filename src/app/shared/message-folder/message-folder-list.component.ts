@@ -1,6 +1,7 @@
-import { Component, ContentChild, EventEmitter, Input, Output, TemplateRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ContentChild, DoCheck, ElementRef, EventEmitter, Input, Output, TemplateRef, ViewChild, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { LongList, RowRange } from '../long-list/long-list';
 import { FolderName, FolderRow } from '../message-folder';
 
 /** A row's box changed: the row and its new tick. */
@@ -16,6 +17,8 @@ interface FolderTab {
   path: string;
 }
 
+const NO_ROWS: never[] = [];
+
 /** The three folders in tab order, each with its route. */
 export const FOLDER_TABS: readonly FolderTab[] = [
   { folder: 'inbox', label: 'Inbox', path: 'message' },
@@ -27,7 +30,7 @@ export const FOLDER_TABS: readonly FolderTab[] = [
  * The body of a message folder: the folder tabs, its title, then its empty-folder text or its rows,
  * each a tick box and a cell. The cell is the screen's own `ng-template` (given as content, `let-row`)
  * or else the plain one: the other party (`partyOf`), the date and the subject, opening the message
- * on a tap when `opens`.
+ * on a tap when `opens`. A long folder draws only the rows on the screen and near it (`LongList`).
  */
 @Component({
   selector: 'app-message-folder-list',
@@ -35,8 +38,9 @@ export const FOLDER_TABS: readonly FolderTab[] = [
   styleUrls: ['./message-folder-list.component.scss'],
   standalone: false,
 })
-export class MessageFolderListComponent<R extends FolderRow & { Subject?: string; CreateDate2?: string }> {
+export class MessageFolderListComponent<R extends FolderRow & { Subject?: string; CreateDate2?: string }> implements DoCheck {
   private readonly navCtrl = inject(NavController);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   /** The folder shown, marked on the tabs. */
   @Input({ required: true }) folder!: FolderName;
@@ -55,6 +59,44 @@ export class MessageFolderListComponent<R extends FolderRow & { Subject?: string
   @ContentChild(TemplateRef) cell?: TemplateRef<{ $implicit: R }>;
 
   protected readonly tabs = FOLDER_TABS;
+
+  @ViewChild('listRows', { read: ElementRef }) private listRows?: ElementRef<HTMLElement>;
+  /** The rows drawn, from `long.range.start` on. */
+  protected shown: R[] = [];
+  private seen?: R[];
+  private seenLength = 0;
+  private readonly long = new LongList(
+    {
+      element: () => this.listRows?.nativeElement,
+      rows: (list) => list.querySelectorAll(':scope > ion-list > ion-item.message-row'),
+      space: (list, before, after) => {
+        (list.querySelector(':scope > .space-before') as HTMLElement).style.height = `${before}px`;
+        (list.querySelector(':scope > .space-after') as HTMLElement).style.height = `${after}px`;
+      },
+      drawn: (range) => this.draw(range),
+    },
+    72,
+  );
+
+  /** A new list, or rows added to it or taken from it (a delete splices the list it was given). */
+  ngDoCheck(): void {
+    const rows = this.rows ?? NO_ROWS;
+    if (rows !== this.seen || rows.length !== this.seenLength) {
+      this.seen = rows;
+      this.seenLength = rows.length;
+      this.draw(this.long.reset(rows.length));
+    }
+  }
+
+  private draw(range: RowRange): void {
+    this.shown = (this.rows ?? []).slice(range.start, range.end);
+    this.cdr.markForCheck();
+  }
+
+  /** The row's place in the whole list. */
+  protected indexOf(drawnIndex: number): number {
+    return this.long.range.start + drawnIndex;
+  }
 
   protected openRow(row: R): void {
     if (this.opens) {
