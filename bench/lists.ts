@@ -30,7 +30,7 @@ import { DEMO_MEMBERS } from '../server/seed';
 import { buildApp } from './build';
 import { BenchOptions, Figure, median, percentile } from './common';
 
-const ROWS = 10_000;
+const ROWS = Number(process.env["BENCH_LISTS_ROWS"] ?? 10_000);
 /** A scroll that does not reach the end in this time is cut short (and its frames still count). */
 const SCROLL_CAP_MS = 60_000;
 

@@ -182,7 +182,7 @@ export class LongList {
   }
 
   /** The rows in view and a screen's height around them; undefined while that is not known. */
-  private inView(margin = 1/4): RowRange | undefined {
+  private inView(margin = 1 / 8): RowRange | undefined {
     const element = this.host.element();
     const scroller = this.scroller;
     if (!element || !scroller || scroller.clientHeight === 0) return undefined;
@@ -197,7 +197,7 @@ export class LongList {
   /** Draws another range when the view comes near the end of the drawn one. */
   private follow(): void {
     if (this.undrawn) return;
-    const needed = this.inView(1/16);
+    const needed = this.inView(1 / 32);
     if (!needed || covers(this.range, needed)) return;
     const next = this.inView()!;
     this.zone.run(() => {

@@ -2,13 +2,20 @@ import { ChangeDetectorRef, Directive, ElementRef, Input, inject } from '@angula
 
 import { LongList, RowRange } from './long-list';
 
+/** A drawn row's place among the drawn rows, by which the table tracks its rows. */
+export interface Placed {
+  place: number;
+}
+
 /**
  * A long list in an `ngx-datatable`: the table is handed only the rows on the screen and near
  * it, each as the texts its cells show, made once per row when it is first drawn; the table's
- * body makes room for the others. The table keeps its automatic row heights (the rows are
+ * body makes room for the others. Tracked by their place, the table's row elements are reused
+ * with new texts as the list scrolls. The table keeps its automatic row heights (the rows are
  * measured as they are drawn).
  *
- *   <ngx-datatable #long="longTable" [appLongTable]="cellsOf" [rows]="long.rowsOf(statement)" ...>
+ *   <ngx-datatable #long="longTable" [appLongTable]="cellsOf" [rows]="long.rowsOf(statement)"
+ *     trackByProp="place" ...>
  *
  * `rowsOf` is read by the template on every check: it starts again when given a new list (or
  * rows were added or removed) and otherwise answers the same array until the drawn range moves.
@@ -27,7 +34,7 @@ export class LongTableDirective<T, C extends object> {
   private all: readonly T[] = [];
   private length = 0;
   private cells: (C | undefined)[] = [];
-  private drawn: C[] = [];
+  private drawn: (C & Placed)[] = [];
   private readonly long = new LongList(
     {
       element: () => this.host.nativeElement.querySelector<HTMLElement>('datatable-body'),
@@ -45,7 +52,7 @@ export class LongTableDirective<T, C extends object> {
   );
 
   /** The rows to hand to the table, as cell texts. */
-  rowsOf(rows: readonly T[] | null | undefined): C[] {
+  rowsOf(rows: readonly T[] | null | undefined): (C & Placed)[] {
     const all = rows ?? [];
     if (all !== this.all || all.length !== this.length) {
       this.all = all;
@@ -57,9 +64,10 @@ export class LongTableDirective<T, C extends object> {
   }
 
   private draw(range: RowRange): void {
-    const drawn: C[] = [];
+    const drawn: (C & Placed)[] = [];
     for (let i = range.start; i < range.end; i++) {
-      drawn.push((this.cells[i] ??= this.appLongTable(this.all[i])));
+      // a new object for the row's place: the table reuses the row drawn there (trackByProp="place")
+      drawn.push({ ...(this.cells[i] ??= this.appLongTable(this.all[i])), place: i - range.start });
     }
     this.drawn = drawn;
   }
