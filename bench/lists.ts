@@ -33,6 +33,14 @@ import { BenchOptions, Figure, median, percentile } from './common';
 const ROWS = Number(process.env["BENCH_LISTS_ROWS"] ?? 10_000);
 /** A scroll that does not reach the end in this time is cut short (and its frames still count). */
 const SCROLL_CAP_MS = 60_000;
+/** A sample that takes longer than this has hung. */
+const SAMPLE_TIMEOUT_MS = 180_000;
+
+function withTimeout<T>(work: Promise<T>, ms: number, message: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(message)), ms)));
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
 
 /** Launch flags of the end-to-end tests (playwright.config.ts). */
 const LAUNCH_ARGS = [
@@ -97,7 +105,10 @@ export function rwalletRows(n = ROWS): object[] {
   }));
 }
 
-/** `Inbox`: read and unread messages from members, IROs and the administrator. */
+/**
+ * `Inbox`: messages from members, IROs and the administrator, newest first: the newest 150 not
+ * read yet, and one in 40 of the older ones.
+ */
 export function inboxRows(n = ROWS): object[] {
   const senders = ['Administrator', 'Bella Kartika', 'Rudi Hartono (IRO)', 'Sari Wulandari'];
   return Array.from({ length: n }, (_, i) => ({
@@ -107,7 +118,7 @@ export function inboxRows(n = ROWS): object[] {
     Subject: i % 5 === 0 ? `Monthly dividend statement ${i} is ready to view in the app` : `Message ${i}`,
     CreateDate: `/Date(${START - i * 3_600_000})/`,
     CreateDate2: '2025/03/14 09:05 PM',
-    ReceiverRead: i % 3 !== 0,
+    ReceiverRead: i >= 150 && i % 40 !== 7,
     Attachment: '',
     ProductCode: '',
   }));
@@ -399,7 +410,11 @@ export async function runLists(options: BenchOptions): Promise<Figure[]> {
         const tracePath = traceDir ? join(traceDir, `${list.key}-${run + 1}.json`) : undefined;
         const profileDir = process.env['BENCH_LISTS_PROFILE'];
         const profilePath = profileDir ? join(profileDir, `${list.key}-${run + 1}.cpuprofile`) : undefined;
-        const sample = await measure(browser, baseUrl, list, bodies.get(list.name)!, tracePath, profilePath);
+        const sample = await withTimeout(
+          measure(browser, baseUrl, list, bodies.get(list.name)!, tracePath, profilePath),
+          SAMPLE_TIMEOUT_MS,
+          `the ${list.name} did not finish in ${SAMPLE_TIMEOUT_MS / 1000} s`,
+        );
         samples.get(list.name)!.push(sample);
         console.error(
           `bench: lists run ${run + 1}/${options.runs} ${list.name}: shown ${sample.shownMs.toFixed(0)} ms, ` +
