@@ -301,6 +301,7 @@ interface Sample {
   longestTaskMs: number;
   frameMedianMs: number;
   frameP95Ms: number;
+  frames: number;
   reachedEnd: boolean;
   domNodes: number;
   heapMiB: number;
@@ -374,6 +375,7 @@ async function measure(
       longestTaskMs: Math.max(0, ...tasks.map((t) => t.duration)),
       frameMedianMs: median(scroll.frames),
       frameP95Ms: percentile(scroll.frames, 95),
+      frames: scroll.frames.length,
       reachedEnd: scroll.reachedEnd,
       domNodes: nodes,
       heapMiB: await heapMiB(cdp),
@@ -418,7 +420,7 @@ export async function runLists(options: BenchOptions): Promise<Figure[]> {
         samples.get(list.name)!.push(sample);
         console.error(
           `bench: lists run ${run + 1}/${options.runs} ${list.name}: shown ${sample.shownMs.toFixed(0)} ms, ` +
-            `frames ${sample.frameMedianMs.toFixed(1)}/${sample.frameP95Ms.toFixed(1)} ms${sample.reachedEnd ? '' : ' (scroll cut short)'}, ` +
+            `${sample.frames} frames ${sample.frameMedianMs.toFixed(1)}/${sample.frameP95Ms.toFixed(1)} ms${sample.reachedEnd ? '' : ' (scroll cut short)'}, ` +
             `${sample.longTasks} long tasks, ${sample.domNodes} nodes, heap ${sample.heapMiB.toFixed(1)} MiB`,
         );
       }

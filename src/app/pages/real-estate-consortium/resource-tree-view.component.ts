@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, DoCheck, ElementRef, Input, ViewChild, inject } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
-import { LongList, RowRange } from '../../shared/long-list/long-list';
+import { DrawnRow, LongList } from '../../shared/long-list/long-list';
 import { SponsorTreeRow, hasChildren, indentOf, nodeLabel, sameLines, visibleLines } from './sponsor-tree';
 
 /**
@@ -28,7 +28,7 @@ export class ResourceTreeViewComponent implements DoCheck {
   /** Every line on show, in drawing order. */
   private lines: SponsorTreeRow[] = [];
   /** The lines drawn. */
-  protected shown: SponsorTreeRow[] = [];
+  protected shown: DrawnRow<SponsorTreeRow>[] = [];
   private readonly long = new LongList(
     {
       element: () => this.treeLines?.nativeElement,
@@ -37,7 +37,7 @@ export class ResourceTreeViewComponent implements DoCheck {
         (lines.firstElementChild as HTMLElement).style.height = `${before}px`;
         (lines.lastElementChild as HTMLElement).style.height = `${after}px`;
       },
-      drawn: (range) => this.draw(range),
+      drawn: () => this.draw(),
     },
     30,
   );
@@ -50,7 +50,8 @@ export class ResourceTreeViewComponent implements DoCheck {
   ngDoCheck(): void {
     if (!sameLines(this.TreeData, this.lines)) {
       this.lines = visibleLines(this.TreeData);
-      this.draw(this.long.reset(this.lines.length));
+      this.long.reset(this.lines.length);
+      this.draw();
     }
   }
 
@@ -59,8 +60,8 @@ export class ResourceTreeViewComponent implements DoCheck {
     node.visible = !node.visible;
   }
 
-  private draw(range: RowRange): void {
-    this.shown = this.lines.slice(range.start, range.end);
+  private draw(): void {
+    this.shown = this.long.drawnRows(this.lines);
     this.cdr.markForCheck();
   }
 }

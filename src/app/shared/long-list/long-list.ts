@@ -22,6 +22,12 @@ export interface LongListHost {
   drawn(range: RowRange): void;
 }
 
+/** A drawn row and its slot, by which the list tracks it. */
+export interface DrawnRow<R> {
+  slot: number;
+  row: R;
+}
+
 type ScrollContent = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
 
 /**
@@ -31,9 +37,12 @@ type ScrollContent = HTMLElement & { getScrollElement?: () => Promise<HTMLElemen
  * Rows may differ in height: each drawn row's height is taken from a ResizeObserver (once its
  * Ionic parts have rendered, without forcing a layout), and rows not drawn yet count with the
  * average. The scroll is followed outside Angular; only a change of the drawn range runs change
- * detection, within the same frame. A list should track its rows by their place in the range
- * (`track $index`): a new range then reuses the row elements, with new texts, instead of making
- * new ones, and a reused element keeps its height until the observer says otherwise.
+ * detection, within the same frame.
+ *
+ * A list tracks its drawn rows by their slot (`drawnRows`, `track item.slot`): a row keeps its
+ * slot, and so its elements, while it stays in the range, and a row coming into the range takes
+ * the slot of one that left. Row elements are reused with new texts instead of being made again,
+ * and a scroll of a few rows redraws only those few.
  *
  * A list calls `reset` for every new list (and when rows were added or removed) and draws the
  * rows of `range`. Created in an injection context.
@@ -41,6 +50,9 @@ type ScrollContent = HTMLElement & { getScrollElement?: () => Promise<HTMLElemen
 export class LongList {
   /** The rows to draw. */
   range: RowRange = { start: 0, end: 0 };
+  /** The slot of each drawn row, from `range.start` on. */
+  private slots: number[] = [];
+  private slotCount = 0;
 
   private readonly heights = new RowHeights();
   private readonly zone = inject(NgZone);
@@ -85,9 +97,46 @@ export class LongList {
    */
   reset(count: number): RowRange {
     this.heights.reset(count, this.estimated ? this.heights.estimate : this.estimate);
-    this.range = this.inView() ?? { start: 0, end: Math.min(count, FIRST_ROWS) };
-    this.undrawn = true;
+    this.place(this.inView() ?? { start: 0, end: Math.min(count, FIRST_ROWS) }, false);
     return this.range;
+  }
+
+  /** The slot of the drawn row at `drawnIndex`, by which the list tracks it. */
+  slotAt(drawnIndex: number): number {
+    return this.slots[drawnIndex];
+  }
+
+  /** The rows of the range, each with its slot. */
+  drawnRows<R>(rows: readonly R[]): DrawnRow<R>[] {
+    const drawn: DrawnRow<R>[] = [];
+    for (let i = this.range.start; i < this.range.end; i++) drawn.push({ slot: this.slots[i - this.range.start], row: rows[i] });
+    return drawn;
+  }
+
+  /**
+   * The new range, and the slots of its rows. After a short scroll the rows that stay keep
+   * theirs (their elements stay as they are, those of the rows that left move to the new rows);
+   * after a long jump every slot is given again in order, which moves no element at all.
+   */
+  private place(next: RowRange, sameRows: boolean): void {
+    const overlap = Math.min(this.range.end, next.end) - Math.max(this.range.start, next.start);
+    if (overlap < (next.end - next.start) / 2) sameRows = false;
+    const kept = new Map<number, number>();
+    const freed: number[] = [];
+    this.slots.forEach((slot, k) => {
+      const index = this.range.start + k;
+      if (sameRows && index >= next.start && index < next.end) kept.set(index, slot);
+      else freed.push(slot);
+    });
+    // freed slots go to the new rows in order, so that a range replaced as a whole keeps its order
+    const slots: number[] = [];
+    let f = 0;
+    for (let index = next.start; index < next.end; index++) {
+      slots.push(kept.get(index) ?? (f < freed.length ? freed[f++] : this.slotCount++));
+    }
+    this.slots = slots;
+    this.range = next;
+    this.undrawn = true;
   }
 
   private afterRender(): void {
@@ -118,27 +167,41 @@ export class LongList {
       }
     }
     this.firstRow = rows[0];
-    this.place(element);
+    // The browser's scroll anchoring would follow a row element to the row it shows next.
+    element.style.overflowAnchor = 'none';
+    this.makeRoom(element);
     if (this.heights.count > FIRST_ROWS) this.connect(element);
   }
 
-  /** Rows measured (outside Angular): new room around the drawn rows, then the range follows. */
+  /**
+   * Rows measured (outside Angular): new room around the drawn rows, the view kept where it was
+   * when rows above it changed height, then the range follows.
+   */
   private resized(entries: ResizeObserverEntry[]): void {
+    const element = this.host.element();
+    const firstInView = this.firstInView();
     let changed = false;
+    let above = 0;
     for (const entry of entries) {
       const index = this.indexOf.get(entry.target);
       const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
       if (index === undefined || !(height > 0)) continue;
       this.heightOf.set(entry.target, height);
-      changed = this.heights.measure(index, height) || changed;
+      const before = this.heights.offsetOf(index + 1) - this.heights.offsetOf(index);
+      if (this.heights.measure(index, height)) {
+        changed = true;
+        if (firstInView !== undefined && index < firstInView) above += height - before;
+      }
     }
     if (!changed) return;
     if (!this.estimated) {
       this.heights.reestimate();
       this.estimated = true;
     }
-    const element = this.host.element();
-    if (element) this.place(element);
+    if (element) this.makeRoom(element);
+    // Scroll anchoring is off for the list: rows above the view that turned out taller or
+    // shorter than counted would move what is on show.
+    if (above !== 0 && this.scroller) this.scroller.scrollTop += above;
     // The range may have to grow now that heights are known: once this frame has rendered, when
     // reading the rows' places forces no layout (more rows drawn now would not be measured before
     // the next frame anyway).
@@ -150,7 +213,7 @@ export class LongList {
     }
   }
 
-  private place(element: HTMLElement): void {
+  private makeRoom(element: HTMLElement): void {
     const before = this.heights.offsetOf(this.range.start);
     this.host.space(element, before, this.heights.total() - this.heights.offsetOf(this.range.end));
     this.placedBefore = before;
@@ -181,8 +244,20 @@ export class LongList {
     });
   }
 
-  /** The rows in view and a screen's height around them; undefined while that is not known. */
+  /** The rows in view and `margin` screens' height around them; undefined while that is not known. */
   private inView(margin = 1 / 8): RowRange | undefined {
+    const view = this.view();
+    return view && rangeFor(this.heights, view.top, view.bottom, view.height * margin);
+  }
+
+  /** The row at the top of the view. */
+  private firstInView(): number | undefined {
+    const view = this.view();
+    return view && this.heights.indexAt(view.top);
+  }
+
+  /** The view, in pixels from the top of the list's first row. */
+  private view(): { top: number; bottom: number; height: number } | undefined {
     const element = this.host.element();
     const scroller = this.scroller;
     if (!element || !scroller || scroller.clientHeight === 0) return undefined;
@@ -191,7 +266,7 @@ export class LongList {
     // the first drawn row sits below the room made above it, and below the list's own padding
     const lead = this.firstRow?.isConnected ? this.firstRow.getBoundingClientRect().top - top - this.placedBefore : 0;
     const origin = top + lead;
-    return rangeFor(this.heights, view.top - origin, view.bottom - origin, view.height * margin);
+    return { top: view.top - origin, bottom: view.bottom - origin, height: view.height };
   }
 
   /** Draws another range when the view comes near the end of the drawn one. */
@@ -201,8 +276,7 @@ export class LongList {
     if (!needed || covers(this.range, needed)) return;
     const next = this.inView()!;
     this.zone.run(() => {
-      this.range = next;
-      this.undrawn = true;
+      this.place(next, true);
       this.host.drawn(next);
     });
   }

@@ -2,7 +2,7 @@ import { ChangeDetectorRef, Directive, ElementRef, Input, inject } from '@angula
 
 import { LongList, RowRange } from './long-list';
 
-/** A drawn row's place among the drawn rows, by which the table tracks its rows. */
+/** A drawn row's slot, by which the table tracks its rows. */
 export interface Placed {
   place: number;
 }
@@ -10,7 +10,7 @@ export interface Placed {
 /**
  * A long list in an `ngx-datatable`: the table is handed only the rows on the screen and near
  * it, each as the texts its cells show, made once per row when it is first drawn; the table's
- * body makes room for the others. Tracked by their place, the table's row elements are reused
+ * body makes room for the others. Tracked by their slot, the table's row elements are reused
  * with new texts as the list scrolls. The table keeps its automatic row heights (the rows are
  * measured as they are drawn).
  *
@@ -66,8 +66,9 @@ export class LongTableDirective<T, C extends object> {
   private draw(range: RowRange): void {
     const drawn: (C & Placed)[] = [];
     for (let i = range.start; i < range.end; i++) {
-      // a new object for the row's place: the table reuses the row drawn there (trackByProp="place")
-      drawn.push({ ...(this.cells[i] ??= this.appLongTable(this.all[i])), place: i - range.start });
+      // the table tracks its rows by their slot (trackByProp="place"): a row that stays drawn
+      // keeps its elements, a row coming in takes those of one that left
+      drawn.push({ ...(this.cells[i] ??= this.appLongTable(this.all[i])), place: this.long.slotAt(i - range.start) });
     }
     this.drawn = drawn;
   }

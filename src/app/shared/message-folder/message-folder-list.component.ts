@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, ContentChild, DoCheck, ElementRef, EventEmitter, Input, Output, TemplateRef, ViewChild, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { LongList, RowRange } from '../long-list/long-list';
+import { DrawnRow, LongList } from '../long-list/long-list';
 import { FolderName, FolderRow } from '../message-folder';
 
 /** A row's box changed: the row and its new tick. */
@@ -62,7 +62,7 @@ export class MessageFolderListComponent<R extends FolderRow & { Subject?: string
 
   @ViewChild('listRows', { read: ElementRef }) private listRows?: ElementRef<HTMLElement>;
   /** The rows drawn, from `long.range.start` on. */
-  protected shown: R[] = [];
+  protected shown: DrawnRow<R>[] = [];
   private seen?: R[];
   private seenLength = 0;
   private readonly long = new LongList(
@@ -73,7 +73,7 @@ export class MessageFolderListComponent<R extends FolderRow & { Subject?: string
         (list.querySelector(':scope > .space-before') as HTMLElement).style.height = `${before}px`;
         (list.querySelector(':scope > .space-after') as HTMLElement).style.height = `${after}px`;
       },
-      drawn: (range) => this.draw(range),
+      drawn: () => this.draw(),
     },
     72,
   );
@@ -84,12 +84,13 @@ export class MessageFolderListComponent<R extends FolderRow & { Subject?: string
     if (rows !== this.seen || rows.length !== this.seenLength) {
       this.seen = rows;
       this.seenLength = rows.length;
-      this.draw(this.long.reset(rows.length));
+      this.long.reset(rows.length);
+      this.draw();
     }
   }
 
-  private draw(range: RowRange): void {
-    this.shown = (this.rows ?? []).slice(range.start, range.end);
+  private draw(): void {
+    this.shown = this.long.drawnRows(this.rows ?? NO_ROWS);
     this.cdr.markForCheck();
   }
 
@@ -97,6 +98,7 @@ export class MessageFolderListComponent<R extends FolderRow & { Subject?: string
   protected indexOf(drawnIndex: number): number {
     return this.long.range.start + drawnIndex;
   }
+
 
   protected openRow(row: R): void {
     if (this.opens) {
