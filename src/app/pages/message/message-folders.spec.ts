@@ -290,6 +290,28 @@ describe.each(FOLDERS)('the $folder folder', (c) => {
     expect(c.selection(page)).toEqual([]);
   });
 
+  it('draws the first rows of a long folder, while ticks, "All " and the delete take the whole folder', async () => {
+    const long = Array.from({ length: 120 }, (_, i) => ({ ...ROWS[1], MessageID: 1000 + i, Subject: `S${i}` }));
+    const fixture = await create(c.page);
+    const page = await show(fixture, long);
+    const subjects = () => cells(fixture).map((el) => el.querySelector('.subject')!.textContent!.trim());
+    expect(subjects()).toEqual(long.slice(0, 50).map((r) => r.Subject));
+    cells(fixture)[9].querySelector('ion-checkbox')!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    expect(c.selection(page).map((r) => r.Subject)).toEqual(['S9']);
+
+    page.masterCheck = true;
+    page.checkMaster();
+    expect(c.selection(page)).toHaveLength(120);
+    fixture.detectChanges();
+    expect(cells(fixture).every((el) => (el.querySelector('ion-checkbox') as HTMLElement & { checked: boolean }).checked)).toBe(true);
+
+    void c.remove$(page);
+    const req = await answer(c.remove, 'true');
+    expect(JSON.parse(req.request.body as string)[c.removeField].map((r: { Subject: string }) => r.Subject)).toEqual(long.map((r) => r.Subject));
+    expect(cells(fixture)).toEqual([]);
+    expect(fixture.nativeElement.querySelector('[data-testid="no-message"]').textContent.trim()).toBe(c.empty);
+  });
+
   it('a tick box in the view ticks its row and rebuilds the rows to delete', async () => {
     const fixture = await create(c.page);
     const page = await show(fixture);

@@ -1,4 +1,4 @@
-import { SponsorTreeRow, buildTree, indentOf, nodeLabel } from './sponsor-tree';
+import { SponsorTreeRow, buildTree, indentOf, nodeLabel, sameLines, visibleLines } from './sponsor-tree';
 
 /** A row at a level, with its code and its sponsor's code. */
 const row = (nLevel: number | string, MemberCode: string, SponsorID = '', UserName = MemberCode.toLowerCase()): SponsorTreeRow => ({
@@ -68,5 +68,54 @@ describe('node label and indent', () => {
     expect(nodeLabel(row(2, 'M1012', 'M1001', 'wati.k'))).toBe(' Layer 2 : M1012 (wati.k) ');
     expect(nodeLabel(row('0', 'M0001', '', 'demo'))).toBe(' Layer 0 : M0001 (demo) ');
     expect([row(0, 'R'), row('3', 'C'), row('x', 'D')].map(indentOf)).toEqual([0, 3, 0]);
+  });
+});
+
+describe('lines on show', () => {
+  const codes = (lines: SponsorTreeRow[]) => lines.map((n) => n.MemberCode).join(',');
+  /** R(A(A1(X),A2),B(B1)) with the given codes open. */
+  function tree(...open: string[]): SponsorTreeRow[] {
+    const [root] = buildTree([row(0, 'R'), row(1, 'A', 'R'), row(1, 'B', 'R'), row(2, 'A1', 'A'), row(2, 'A2', 'A'), row(2, 'B1', 'B'), row(3, 'X', 'A1')]);
+    const visit = (n: SponsorTreeRow) => {
+      if (open.includes(n.MemberCode)) n.visible = true;
+      n.Children?.forEach(visit);
+    };
+    visit(root);
+    return [root];
+  }
+
+  it.each([
+    [[], 'R'],
+    [['R'], 'R,A,B'],
+    [['R', 'A'], 'R,A,A1,A2,B'],
+    [['R', 'A', 'A1', 'B'], 'R,A,A1,X,A2,B,B1'],
+    // an open node under a closed one stays hidden
+    [['A', 'A1'], 'R'],
+    [['R', 'A1'], 'R,A,B'],
+  ])('with %j open: %s', (open, lines) => {
+    expect(codes(visibleLines(tree(...open)))).toBe(lines);
+  });
+
+  it('notices a node opened or closed since the lines were taken', () => {
+    const t = tree('R');
+    const lines = visibleLines(t);
+    expect(sameLines(t, lines)).toBe(true);
+    t[0].Children![0].visible = true;
+    expect(sameLines(t, lines)).toBe(false);
+    t[0].Children![0].visible = false;
+    expect(sameLines(t, lines)).toBe(true);
+    t[0].visible = false;
+    expect(sameLines(t, lines)).toBe(false);
+    expect(sameLines([], [])).toBe(true);
+  });
+
+  it('walks an open chain far deeper than a call stack goes', () => {
+    const chain: SponsorTreeRow[] = Array.from({ length: 50_000 }, (_, i) => ({ ...row(i, `M${i}`), visible: true }));
+    chain.forEach((node, i) => {
+      if (i + 1 < chain.length) node.Children = [chain[i + 1]];
+    });
+    const lines = visibleLines([chain[0]]);
+    expect(lines.length).toBe(50_000);
+    expect(sameLines([chain[0]], lines)).toBe(true);
   });
 });

@@ -114,6 +114,25 @@ describe('ReportRWalletStatementPage', () => {
     expect(summary()[3]).toBe('Total Credit: 1,500,000');
   });
 
+  it('hands the table the first rows of a long statement, and its footer counts them all', async () => {
+    await open();
+    search();
+    const at = new Date(2026, 2, 4, 9, 0, 0).getTime();
+    const rows = Array.from({ length: 1200 }, (_, i) => ({
+      CreateDate: `/Date(${at})/`, Description: `Line ${i}`, strType: 'C', Balance: 2, Credit: 2400, Debit: 0, TotalBalance: 2400,
+    }));
+    await answer(http, 'rwallet', JSON.stringify(rows));
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const shown = cells();
+    expect(shown).toHaveLength(50);
+    expect(shown[0]).toEqual(['2026/03/04 09:00:00 AM', 'Line 0', '(+) 2', '2']);
+    expect(shown[49]).toEqual(['2026/03/04 09:00:00 AM', 'Line 49', '(+) 2', '100']);
+    expect(el().querySelector('datatable-footer .page-count')!.textContent!.trim()).toBe('1,200 total');
+    expect(page.eWalletStatement).toHaveLength(1200);
+  });
+
   it('of two searches the later one shows, although the earlier one answered last; none after the screen is gone', async () => {
     await open();
     search();

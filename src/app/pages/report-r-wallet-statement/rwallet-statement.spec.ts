@@ -1,4 +1,4 @@
-import { amountCell, amountFormat, buildStatement, fixed2, pickedDay, pickerValue } from './rwallet-statement';
+import { amountCell, amountFormat, buildStatement, fixed2, pickedDay, pickerValue, statementCells } from './rwallet-statement';
 
 const at = (y: number, mo: number, d: number, h: number, mi: number) => `/Date(${new Date(y, mo - 1, d, h, mi, 7).getTime()})/`;
 const row = (strType: unknown, Balance: unknown, extra: Record<string, unknown> = {}) => ({
@@ -20,11 +20,13 @@ describe('buildStatement', () => {
       ['30.50', '30.50', '69.50'],
       ['0.13', '0.13', '69.63'],
     ]);
-    expect(built.rows.map((r) => [amountCell(r), amountFormat(r.Balance)])).toEqual([
-      ['(+) 100', '100'],
-      ['(-) 30.5', '69.5'],
-      ['(+) 0.13', '69.63'],
+    // what the table's four cells show of each rewritten row
+    expect(built.rows.map(statementCells)).toEqual([
+      { date: '2026/03/04 09:30:07 AM', description: 'Movement', amount: '(+) 100', balance: '100' },
+      { date: '2026/03/04 09:30:07 AM', description: 'Movement', amount: '(-) 30.5', balance: '69.5' },
+      { date: '2026/03/04 09:30:07 AM', description: 'Movement', amount: '(+) 0.13', balance: '69.63' },
     ]);
+    expect(statementCells({ ...built.rows[0], Description: undefined }).description).toBe('');
     expect(built.totalBalance).toBe(69.63);
   });
 
