@@ -1,4 +1,6 @@
-import { statementAmount } from './formats';
+import { formatDate } from '@angular/common';
+
+import { formatDateTime, statementAmount } from './formats';
 
 describe('the statement form of amounts', () => {
   // value as the back end sends it, text shown after the label or "Rp. "
@@ -37,5 +39,32 @@ describe('the statement form of amounts', () => {
 
   it.each(cases)('%o shows as %o', (value, shown) => {
     expect(statementAmount(value)).toBe(shown);
+  });
+});
+
+describe('the date and time of a statement line', () => {
+  // written out by hand: the same text as the date pipe's pattern, at the edges of the clock
+  const instants = [
+    new Date(2026, 0, 1, 0, 0, 0),
+    new Date(2026, 0, 1, 0, 59, 59),
+    new Date(2026, 2, 4, 11, 59, 59),
+    new Date(2026, 2, 4, 12, 0, 0),
+    new Date(2026, 2, 4, 15, 5, 7),
+    new Date(2026, 11, 31, 23, 59, 59),
+    new Date(1999, 8, 9, 9, 9, 9),
+    new Date(1000, 0, 1, 1, 2, 3),
+    new Date(9999, 11, 31, 13, 0, 0),
+  ];
+
+  it.each(instants.map((d) => [d.toString(), d]))('writes %s as the pattern does', (_name, date) => {
+    expect(formatDateTime(date)).toBe(formatDate(date, 'yyyy/MM/dd hh:mm:ss a', 'en-US'));
+  });
+
+  it('leaves years of other lengths, and no date, to the pattern', () => {
+    const early = new Date(2026, 0, 1, 5, 6, 7);
+    early.setFullYear(999);
+    expect(formatDateTime(early)).toBe('0999/01/01 05:06:07 AM');
+    expect(() => formatDateTime(new Date(Number.NaN))).toThrow();
+    expect(formatDateTime(null)).toBe('');
   });
 });

@@ -11,9 +11,22 @@ export function parseBackendDate(text: string | null | undefined): Date | null {
   return Number.isFinite(ms) ? new Date(ms) : null;
 }
 
-/** "yyyy/MM/dd hh:mm:ss a" in the phone's own time zone. */
+const two = (n: number) => (n < 10 ? `0${n}` : `${n}`);
+
+/**
+ * "yyyy/MM/dd hh:mm:ss a" in the phone's own time zone. Written out by hand for the years of four
+ * digits (a statement writes thousands of them at once); other years, and dates that are no
+ * dates, go to `formatDate` as before.
+ */
 export function formatDateTime(date: Date | null): string {
-  return date ? formatDate(date, 'yyyy/MM/dd hh:mm:ss a', LOCALE) : '';
+  if (!date) return '';
+  const year = date.getFullYear();
+  if (!(year >= 1000 && year <= 9999)) return formatDate(date, 'yyyy/MM/dd hh:mm:ss a', LOCALE);
+  const hours = date.getHours();
+  return (
+    `${year}/${two(date.getMonth() + 1)}/${two(date.getDate())} ` +
+    `${two(hours % 12 || 12)}:${two(date.getMinutes())}:${two(date.getSeconds())} ${hours < 12 ? 'AM' : 'PM'}`
+  );
 }
 
 /** "yyyy/MM/dd" in the phone's own time zone. */
