@@ -16,7 +16,7 @@
 // The lists take turns within each run. BENCH_LISTS_SITE=<folder with index.html> skips the build;
 // BENCH_LISTS=statement,inbox,tree measures only those; BENCH_LISTS_TRACE=<folder> writes a
 // Chromium trace of each scroll there (for the Performance panel of the developer tools), and
-// BENCH_LISTS_PROFILE=<folder> a CPU profile of it (.cpuprofile).
+// BENCH_LISTS_PROFILE=<folder> CPU profiles of the rows coming out and of the scroll (.cpuprofile).
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -346,9 +346,11 @@ async function measure(
     await signIn(page, baseUrl);
 
     await list.open(page);
+    if (profilePath) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
     const shown = page.evaluate(shownAt, list.shown);
     await list.trigger(page);
     const shownTime = await shown;
+    if (profilePath) writeFileSync(profilePath.replace(/\.cpuprofile$/, '-shown.cpuprofile'), JSON.stringify((await cdp.send('Profiler.stop')).profile));
     const startTime = await page.evaluate(
       ([endpoint, byTap]) => {
         const marks = (window as unknown as { __bench: { replies: Record<string, number[]>; taps: number[] } }).__bench;
