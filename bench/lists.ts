@@ -20,13 +20,13 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
-import { accessSync, constants } from 'node:fs';
+import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { Browser, BrowserContext, CDPSession, Page, chromium } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { buildServer } from '../server/app';
 import { DEMO_MEMBERS } from '../server/seed';
+import { PHONE, heapMiB, launchChromium } from './browser';
 import { buildApp } from './build';
 import { BenchOptions, Figure, median, percentile } from './common';
 
@@ -41,44 +41,6 @@ function withTimeout<T>(work: Promise<T>, ms: number, message: string): Promise<
   const timeout = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(message)), ms)));
   return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
-
-/** Launch flags of the end-to-end tests (playwright.config.ts). */
-const LAUNCH_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
-
-/** CHROMIUM_PATH, else the first `chromium` on PATH, else Debian's usual place. */
-export function chromiumPath(): string {
-  const fromEnv = process.env['CHROMIUM_PATH'];
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env['PATH'] ?? '').split(delimiter).filter(Boolean)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not here
-      }
-    }
-  }
-  return '/usr/bin/chromium';
-}
-
-/** The phone of the end-to-end tests. */
-const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 3,
-  isMobile: true,
-  hasTouch: true,
-  userAgent:
-    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) ' +
-    'Chrome/150.0.0.0 Mobile Safari/537.36',
-  locale: 'en-US',
-};
 
 // ---- the scripted replies ----------------------------------------------------------------
 
@@ -318,12 +280,6 @@ async function signIn(page: Page, baseUrl: string): Promise<void> {
   await page.getByTestId('active-income').waitFor();
 }
 
-async function heapMiB(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / 2 ** 20;
-}
-
 async function measure(
   browser: Browser,
   baseUrl: string,
@@ -361,7 +317,7 @@ async function measure(
     const nodes = await page.evaluate(domNodes);
     if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: false });
     if (profilePath) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
-    const scroll = await page.evaluate(scrollToEnd, [list.screen, PHONE.viewport.height * Number(process.env["BENCH_LISTS_STEP"] ?? 1), SCROLL_CAP_MS] as [string, number, number]);
+    const scroll = await page.evaluate(scrollToEnd, [list.screen, PHONE.viewport!.height * Number(process.env["BENCH_LISTS_STEP"] ?? 1), SCROLL_CAP_MS] as [string, number, number]);
     if (tracePath) await browser.stopTracing();
     if (profilePath) writeFileSync(profilePath, JSON.stringify((await cdp.send('Profiler.stop')).profile));
     const tasks = await page.evaluate(
@@ -404,7 +360,7 @@ export async function runLists(options: BenchOptions): Promise<Figure[]> {
     server = buildServer({ devHooks: false, staticDir: site });
     await server.listen({ port: 0, host: '127.0.0.1' });
     const baseUrl = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: LAUNCH_ARGS });
+    browser = await launchChromium();
     const bodies = new Map(lists.map((l) => [l.name, JSON.stringify({ d: JSON.stringify(l.rows()) })]));
     for (let run = 0; run < options.runs; run++) {
       // each run starts with the next list, so that no list always goes first
