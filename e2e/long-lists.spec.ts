@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { DEMO } from './demo';
-import { expect, resetBackend, signIn, test } from './fixtures';
+import { expect, pressBackButton, resetBackend, signIn, test } from './fixtures';
 
 // The lists that can grow long: the inbox, the sponsor tree and the R-wallet statement. The
 // stand-in's demo data holds a few rows of each; here a script answers the list's own request
@@ -65,9 +65,15 @@ test('an inbox of 600 messages scrolls to its last message, which ticks and dele
     { Token: expect.any(String), MemberCode: 'M0001', messageIDList: [{ ...messages[599], isChecked: true }], DeleteMethod: 'T' },
   ]);
 
-  await scrollUntil(page, 'app-message', 'top', row('Message 0'));
-  await row('Message 3').locator('[data-testid="message-cell"]').tap();
-  await expect(page).toHaveURL(/\/message-details\?messageID=50003&from=inbox$/);
+  await row('Message 598').locator('[data-testid="message-cell"]').tap();
+  await expect(page).toHaveURL(/\/message-details\?messageID=50598&from=inbox$/);
+
+  // back from far down the long list, the inbox asks again: a short list shows whole
+  await page.unroute('**/system/service.asmx/Inbox');
+  await answerWith(page, 'Inbox', JSON.stringify(messages.slice(0, 5)));
+  await pressBackButton(page);
+  await expect(page).toHaveURL(/\/message$/);
+  await expect(rows.locator('.subject')).toHaveText(['Message 0', 'Message 1', 'Message 2', 'Message 3', 'Message 4']);
 });
 
 test('a network of 1,800 members opens, scrolls to its last member and opens that one too', async ({ page }) => {

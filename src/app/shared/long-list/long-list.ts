@@ -97,7 +97,8 @@ export class LongList {
    */
   reset(count: number): RowRange {
     this.heights.reset(count, this.estimated ? this.heights.estimate : this.estimate);
-    this.place(this.inView() ?? { start: 0, end: Math.min(count, FIRST_ROWS) }, false);
+    const first = { start: 0, end: Math.min(count, FIRST_ROWS) };
+    this.place(count > FIRST_ROWS ? (this.inView() ?? first) : first, false);
     return this.range;
   }
 
@@ -271,7 +272,7 @@ export class LongList {
 
   /** Draws another range when the view comes near the end of the drawn one. */
   private follow(): void {
-    if (this.undrawn) return;
+    if (this.undrawn || this.heights.count <= FIRST_ROWS) return;
     const needed = this.inView(1 / 32);
     if (!needed || covers(this.range, needed)) return;
     const next = this.inView()!;
