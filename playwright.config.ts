@@ -48,8 +48,9 @@ export default defineConfig({
   // All tests share the stand-in's one database; tests that need a clean state reset it.
   workers: 1,
   fullyParallel: false,
-  // Ionic's page transitions and overlays make a rare tap race on a loaded machine; CI retries.
-  retries: process.env['CI'] ? 2 : 0,
+  // No retries, on CI either: the tests wait for what the member sees before they tap
+  // (`screenReady` in e2e/fixtures.ts), so a failing test is a real fault.
+  retries: 0,
   forbidOnly: !!process.env['CI'],
   reporter: [['list'], ['json', { outputFile: process.env['PLAYWRIGHT_JSON_OUTPUT_NAME'] ?? 'test-results/e2e.json' }]],
   use: {

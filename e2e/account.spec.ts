@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { DEMO } from './demo';
-import { expect, resetBackend, signIn, test } from './fixtures';
+import { expect, resetBackend, screenReady, signIn, test } from './fixtures';
 
 const member = DEMO.member;
 
@@ -22,6 +22,7 @@ async function openAccount(page: Page): Promise<void> {
   await signIn(page, member.userName, member.securityCode);
   await footerTab(page, 'account').tap();
   await expect(page).toHaveURL(/\/account$/);
+  await screenReady(page, 'app-account');
 }
 
 async function openMyAssets(page: Page): Promise<void> {
@@ -29,6 +30,7 @@ async function openMyAssets(page: Page): Promise<void> {
   await page.locator('app-account').getByRole('link', { name: 'My Assets' }).tap();
   await expect(page).toHaveURL(/\/my-assets$/);
   await expect(page.locator('app-my-assets .asset-box')).toHaveCount(HOLDINGS.length);
+  await screenReady(page, 'app-my-assets');
 }
 
 async function openActivity(page: Page) {
@@ -36,6 +38,7 @@ async function openActivity(page: Page) {
   await expect(page).toHaveURL(/\/activity$/);
   const notices = page.locator('app-activity').getByTestId('notice');
   await expect(notices.first()).toBeVisible();
+  await screenReady(page, 'app-activity');
   return notices;
 }
 
@@ -67,6 +70,7 @@ test('activity lists the notices newest first; a ticked one is deleted and stays
   // A fresh start fetches the list from the stand-in again.
   await page.reload();
   await expect(page).toHaveURL(/\/home$/);
+  await screenReady(page, 'app-home');
   const again = await openActivity(page);
   await expect(again.locator('h2')).toHaveText(NOTICE_SUBJECTS.slice(1));
 });

@@ -2,7 +2,7 @@ import { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { environment } from '../src/environments/environment';
 import { DEMO } from './demo';
-import { expect, ionInput, resetBackend, signIn, test } from './fixtures';
+import { expect, ionInput, resetBackend, screenReady, signIn, test } from './fixtures';
 import { holdReplies } from './held-replies';
 
 // The demo member buys from the seeded catalogue: "Green Valley Residence Type A" at 1,500,000
@@ -36,6 +36,7 @@ async function openCatalogue(page: Page): Promise<void> {
   await page.locator('app-footer').getByText('Buy Asset', { exact: true }).last().tap();
   await expect(page).toHaveURL(/\/buy-assets$/);
   await expect(assetRow(page, A)).toContainText('Available: 80');
+  await screenReady(page, 'app-buy-assets');
 }
 
 /** Taps "+" on a row `times` times and ticks it. */
@@ -51,6 +52,7 @@ async function toCheckout(page: Page): Promise<void> {
   await expect(alertBox(page).locator('.alert-message')).toHaveText('Are you sure to buy the selected product ?');
   await alertBox(page).getByRole('button', { name: 'Yes' }).tap();
   await expect(page).toHaveURL(/\/buy-assets-info$/);
+  await screenReady(page, 'app-buy-assets-info');
 }
 
 const checkout = (page: Page) => page.locator('app-buy-assets-info');
@@ -139,9 +141,11 @@ test('a purchase from the catalogue ends on its receipt, debits the wallet and s
   // Home, then the next checkout shows the wallet after the purchase; stock went down too.
   await page.getByRole('button', { name: 'Back Home' }).tap();
   await expect(page).toHaveURL(/\/home$/);
+  await screenReady(page, 'app-home');
   await page.locator('app-footer').getByText('Buy Asset', { exact: true }).last().tap();
   await expect(assetRow(page, A)).toContainText('Available: 78');
   await expect(assetRow(page, B)).toContainText('Available: 2');
+  await screenReady(page, 'app-buy-assets');
   await choose(page, A, 1);
   await toCheckout(page);
   await payWithKeloMoney(page);
@@ -164,6 +168,7 @@ test('a wrong secondary password shows its toast and buys nothing', async ({ pag
   // Nothing was bought: the stock and the wallet are as seeded, and no notice follows.
   await page.locator('app-footer').getByText('Buy Asset', { exact: true }).last().tap();
   await expect(assetRow(page, B)).toContainText('Available: 3');
+  await screenReady(page, 'app-buy-assets');
   await choose(page, B, 1);
   await toCheckout(page);
   await payWithKeloMoney(page);
@@ -201,6 +206,7 @@ test('two quick taps on Submit open one confirmation, and "Yes" sends one purcha
   await page.getByRole('button', { name: 'Back Home' }).tap();
   await expect(page).toHaveURL(/\/home$/);
   expect(await pushNotices(request)).toHaveLength(1);
+  await screenReady(page, 'app-home');
   await page.locator('app-footer').getByText('Buy Asset', { exact: true }).last().tap();
   await expect(assetRow(page, A)).toContainText('Available: 79');
 });

@@ -2,7 +2,7 @@ import { APIRequestContext, Browser, Page } from '@playwright/test';
 
 import { environment } from '../src/environments/environment';
 import { DEMO } from './demo';
-import { expect, ionInput, resetBackend, signIn, test } from './fixtures';
+import { expect, ionInput, resetBackend, screenReady, signIn, test } from './fixtures';
 
 // The demo member writes to another member and to an IRO from the compose screen; the message
 // lands on the stand-in with its attachment and a push notice follows about 10 s later.
@@ -46,9 +46,11 @@ async function signInElsewhere(browser: Browser, userName: string, code: string,
 async function openCompose(page: Page): Promise<void> {
   await page.locator('app-footer a[href="/message"]').last().tap();
   await expect(page).toHaveURL(/\/message$/);
+  await screenReady(page, 'app-message');
   await page.locator('app-message').getByTestId('compose').tap();
   await expect(page).toHaveURL(/\/send-message$/);
   await expect(compose(page).getByText('Compose', { exact: true })).toBeVisible();
+  await screenReady(page, 'app-send-message');
 }
 
 async function chooseReceiverType(page: Page, option: 'Administrator' | 'Member' | 'IRO'): Promise<void> {

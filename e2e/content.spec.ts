@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { DEMO } from './demo';
-import { expect, resetBackend, signIn, test } from './fixtures';
+import { expect, resetBackend, screenReady, signIn, test } from './fixtures';
 
 // News, events and FAQs of the demo member, as the seed holds them (newest first).
 const NEWS = [
@@ -56,6 +56,7 @@ test('the news list opens an item; back shows the same list without a new reques
   await expect(page.locator('ion-loading')).toHaveCount(0);
   expect(calls('InvestorNewsList')).toBe(1);
 
+  await screenReady(page, 'app-news-list');
   await rows.nth(1).tap();
   await expect(page).toHaveURL(/\/news\?/);
   const item = page.locator('app-news');
@@ -70,11 +71,13 @@ test('the news list opens an item; back shows the same list without a new reques
   await expect(detail.getByRole('link', { name: 'the plan' })).toHaveAttribute('href', 'https://example.com/green-valley');
   await expect(detail.locator('[onclick]')).toHaveCount(0);
 
+  await screenReady(page, 'app-news');
   await backArrow(page, 'app-news').tap();
   await expect(page).toHaveURL(/\/news-list$/);
   await expect(rows.locator('h2')).toHaveText(NEWS);
   expect(calls('InvestorNewsList')).toBe(1);
 
+  await screenReady(page, 'app-news-list');
   await backArrow(page, 'app-news-list').tap();
   await expect(page).toHaveURL(/\/home$/);
 });
@@ -92,6 +95,7 @@ test('the events list opens an event; a teaser opens it too and its back arrow r
   await expect(cards.first().locator('img').first()).toHaveAttribute('src', FALLBACK);
   await expect(cards.nth(1)).toContainText('Two days on the property market, with Q&A.');
 
+  await screenReady(page, 'app-events-list');
   await list.getByRole('tab', { name: 'All' }).tap();
   await cards.nth(1).locator('img').first().tap();
   await expect(page).toHaveURL(/\/events-list$/);
@@ -109,17 +113,22 @@ test('the events list opens an event; a teaser opens it too and its back arrow r
   await expect(item.getByTestId('event-time')).toHaveText('Time: 09:00 AM to 04:00 PM');
   await expect(item.locator('.banner')).toHaveAttribute('src', '/Img/UploadedImg/event-seminar.jpg');
 
+  await screenReady(page, 'app-events');
   await backArrow(page, 'app-events').tap();
   await expect(page).toHaveURL(/\/events-list$/);
   await expect(cards).toHaveCount(EVENTS.length);
   expect(calls('EventList')).toBe(1);
 
+  await screenReady(page, 'app-events-list');
   await backArrow(page, 'app-events-list').tap();
   await expect(page).toHaveURL(/\/home$/);
+  // Home opens again and fetches its dashboard behind "Loading..." once more.
+  await screenReady(page, 'app-home');
   await page.getByTestId('event-teaser').first().tap();
   await expect(page).toHaveURL(/\/events\?/);
   await expect(page.locator('app-events').getByTestId('event-heading')).toHaveText(EVENTS[0]);
   await expect(page.locator('app-events .banner')).toHaveAttribute('src', FALLBACK);
+  await screenReady(page, 'app-events');
   await backArrow(page, 'app-events').tap();
   await expect(page).toHaveURL(/\/home$/);
 });
@@ -133,6 +142,7 @@ test('the side menu opens the FAQ categories; a category opens its answers one a
   await expect(categories.locator('ion-title')).toHaveText('Category List');
   await expect(categories.getByTestId('help-category').locator('h2')).toHaveText(FAQ_CATEGORIES);
 
+  await screenReady(page, 'app-help-category');
   await categories.getByText('Account and Sign-in').tap();
   await expect(page).toHaveURL(/\/help\?helplist=/);
   const helplist = JSON.parse(new URL(page.url()).searchParams.get('helplist')!);
@@ -150,6 +160,7 @@ test('the side menu opens the FAQ categories; a category opens its answers one a
   await expect(questions).toHaveText(['How do I sign in?', 'I forgot my security code. What now?', 'How do I change my secondary password?']);
   await expect(answers.first()).toBeHidden();
 
+  await screenReady(page, 'app-help');
   await questions.first().tap();
   await expect(answers.first()).toBeVisible();
   await expect(answers.first().locator('b')).toHaveText('user name');
@@ -164,11 +175,14 @@ test('the side menu opens the FAQ categories; a category opens its answers one a
   await backArrow(page, 'app-help').tap();
   await expect(page).toHaveURL(/\/help-category$/);
   // A category without questions opens an empty FAQ screen.
+  await screenReady(page, 'app-help-category');
   await categories.getByText('Events', { exact: true }).tap();
   await expect(page).toHaveURL(/\/help\?helplist=%5B%5D$/);
   await expect(faq.getByTestId('help-question')).toHaveCount(0);
+  await screenReady(page, 'app-help');
   await backArrow(page, 'app-help').tap();
   await expect(page).toHaveURL(/\/help-category$/);
+  await screenReady(page, 'app-help-category');
   await backArrow(page, 'app-help-category').tap();
   await expect(page).toHaveURL(/\/home$/);
 });

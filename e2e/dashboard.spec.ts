@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { DEMO_MEMBERS } from '../server/seed';
-import { expect, pressBackButton, resetBackend, signIn, test } from './fixtures';
+import { expect, pressBackButton, resetBackend, screenReady, signIn, test } from './fixtures';
 
 // The demo member with an IRO, wallets, news, notices and unread messages.
 const demo = DEMO_MEMBERS.find((m) => m.userName === 'demo')!;
@@ -87,6 +87,8 @@ test('the teasers and the chat icon open their screens with the fetched record',
 
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
+  // The dashboard fetches again on every showing, behind its "Loading...".
+  await screenReady(page, 'app-home');
   await page.getByTestId('event-teaser').nth(1).tap();
   await expect(page).toHaveURL(/\/events\?/);
   expect(params().get('eventTitle')).toBe(SEEDED.events[1]);
@@ -96,6 +98,7 @@ test('the teasers and the chat icon open their screens with the fetched record',
 
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
+  await screenReady(page, 'app-home');
   await page.getByRole('button', { name: 'Live Chat' }).tap();
   await expect(page).toHaveURL(/\/live-chat\?/);
   expect([...params().keys()]).toEqual([

@@ -5,7 +5,7 @@ import { connectDatabaseEmulator, getDatabase, push, ref, serverTimestamp } from
 import { DEMO_IROS } from '../server/seed';
 import { environment } from '../src/environments/environment';
 import { DEMO } from './demo';
-import { expect, resetBackend, signIn, test } from './fixtures';
+import { expect, resetBackend, screenReady, signIn, test } from './fixtures';
 
 const member = DEMO.member;
 const iro = DEMO_IROS.find((i) => i.memberCode === member.iroCode)!;
@@ -41,6 +41,7 @@ async function openChat(page: Page, beforeOk?: (dialog: Dialog) => Promise<void>
   await page.getByTestId('live-chat').tap();
   await expect(page).toHaveURL(/\/live-chat\?/);
   await expect(page.getByTestId('chat-partner-name')).toHaveText(iro.memberName);
+  await screenReady(page, 'app-live-chat');
   return alerts;
 }
 

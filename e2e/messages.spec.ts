@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { DEMO } from './demo';
-import { expect, resetBackend, signIn, test } from './fixtures';
+import { expect, resetBackend, screenReady, signIn, test } from './fixtures';
 
 // The demo member's message folders as the seed holds them (newest first).
 const INBOX = ['Hello', 'Site visit', 'Member portal', 'Dividend schedule', "Members' guide", 'Welcome to the club'];
@@ -21,6 +21,7 @@ async function openInbox(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/message$/);
   await expect(subjects(page, 'app-message')).toHaveText(INBOX);
   await noIndicator(page);
+  await screenReady(page, 'app-message');
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -36,6 +37,7 @@ test('the footer opens the inbox; an unread message opened becomes read and the 
   await expect(badge(page, 'app-message')).toHaveText('3');
   await expect(inbox(page).getByTestId('envelope-unread')).toHaveCount(3);
   await noIndicator(page);
+  await screenReady(page, 'app-message');
 
   const hello = rowOf(page, 'app-message', 'Hello');
   await expect(hello.getByTestId('message-cell')).toHaveClass(/unread/);
@@ -54,6 +56,7 @@ test('the footer opens the inbox; an unread message opened becomes read and the 
   await expect(inbox(page).getByTestId('envelope-unread')).toHaveCount(2);
   await expect(badge(page, 'app-message')).toHaveText('2');
   await noIndicator(page);
+  await screenReady(page, 'app-message');
 
   // The next footer asks the stand-in afresh.
   await page.locator('app-message app-footer').getByText('Home').tap();
@@ -73,6 +76,7 @@ test('a deleted message moves to the trash, and deleting it there empties it', a
   await expect(subjects(page, 'app-message-trash')).toHaveText(['Site visit', ...TRASH]);
   await expect(rowsOf(page, 'app-message-trash').first().locator('.from')).toHaveText(/^From: /);
   await noIndicator(page);
+  await screenReady(page, 'app-message-trash');
   await rowOf(page, 'app-message-trash', 'Site visit').locator('ion-checkbox').tap();
   await trash.getByTestId('delete').tap();
   await expect(subjects(page, 'app-message-trash')).toHaveText(TRASH);
@@ -82,6 +86,7 @@ test('a deleted message moves to the trash, and deleting it there empties it', a
   await expect(page).toHaveURL(/\/message$/);
   await expect(subjects(page, 'app-message')).toHaveText(INBOX.filter((s) => s !== 'Site visit'));
   await noIndicator(page);
+  await screenReady(page, 'app-message');
   await inbox(page).getByTestId('tab-trash').tap();
   await expect(subjects(page, 'app-message-trash')).toHaveText(TRASH);
 });
@@ -93,6 +98,7 @@ test('the outbox lists the sent messages and opens one; "Close" leads back to it
   await expect(subjects(page, 'app-outbox')).toHaveText(OUTBOX);
   await expect(rowsOf(page, 'app-outbox').locator('.from')).toHaveText(['To: Bella Kartika', /^To: /, 'To: Administrator']);
   await noIndicator(page);
+  await screenReady(page, 'app-outbox');
 
   await rowOf(page, 'app-outbox', 'Bank account').getByTestId('message-cell').tap();
   await expect(page).toHaveURL(/\/message-details\?messageID=\d+&from=outbox$/);
@@ -125,6 +131,7 @@ test('a message body with a link opens it; an attachment downloads', async ({ pa
   await details.getByRole('button', { name: 'Close' }).tap();
   await expect(page).toHaveURL(/\/message$/);
   await noIndicator(page);
+  await screenReady(page, 'app-message');
 
   await rowOf(page, 'app-message', "Members' guide").getByTestId('message-cell').tap();
   await expect(details.getByTestId('attachment')).toContainText('members-guide.pdf');

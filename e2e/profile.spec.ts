@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { DEMO } from './demo';
-import { expect, ionInput, resetBackend, signIn, test } from './fixtures';
+import { expect, ionInput, resetBackend, screenReady, signIn, test } from './fixtures';
 
 const MEMBER = DEMO.member;
 
@@ -52,6 +52,7 @@ test('the profile shows the seeded data, saves a change with a file, and shows i
   await expect(screen.getByTestId('bank')).toContainText('Bank Contoh Indonesia');
   await expect(screen.locator('ion-input').filter({ hasText: 'ID Number' }).locator('input')).toHaveValue(MEMBER.memberCode);
   await expect(screen.getByAltText('your profile picture')).toHaveAttribute('src', '/Img/Register/M0001.png');
+  await screenReady(page, 'app-profile');
 
   // An emptied phone number is refused on the phone, with nothing posted.
   await field(page, 'Your phone number..').fill('');
@@ -75,6 +76,7 @@ test('the profile shows the seeded data, saves a change with a file, and shows i
   await expect(page.locator('ion-loading')).toContainText('Please wait...');
   await expect(toast(page).getByText('Saved successfully!', { exact: true })).toBeVisible({ timeout: 10_000 });
   await expect(page).toHaveURL(/\/home$/);
+  await screenReady(page, 'app-home');
 
   // Opened again, the screen shows what the stand-in saved.
   await openFromMenu(page, 'Edit Profile');
@@ -90,6 +92,7 @@ test('the secondary password changes after a refused try', async ({ page }) => {
   await expect(page.getByText('Language: English')).toBeVisible();
   await expect(page.locator('app-change-spassword app-footer')).toHaveCount(0);
   await expect(page.getByTestId('member-name')).toHaveText(MEMBER.memberName);
+  await screenReady(page, 'app-change-spassword');
 
   const button = page.getByRole('button', { name: 'Change Password', exact: true });
   await button.tap();
@@ -112,9 +115,11 @@ test('the secondary password changes after a refused try', async ({ page }) => {
   await ionInput(page, 'Re-enter New Secondary Password').press('Enter');
   await expect(toast(page).getByText('Success change new secondary password', { exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
+  await screenReady(page, 'app-home');
 
   // The old one is no longer taken as the current one.
   await openFromMenu(page, 'Change Secondary Password');
+  await screenReady(page, 'app-change-spassword');
   await ionInput(page, 'Current Secondary Password').fill(MEMBER.secondaryPassword);
   await ionInput(page, 'New Secondary Password').fill('111111');
   await ionInput(page, 'Re-enter New Secondary Password').fill('111111');
@@ -130,6 +135,7 @@ test('a new security code is the one the member signs in with afterwards', async
   await openFromMenu(page, 'Change Security Code');
   await expect(page).toHaveURL(/\/change-scode$/);
   await expect(page.locator('app-change-scode').getByText('Change Security Code', { exact: true }).first()).toBeVisible();
+  await screenReady(page, 'app-change-scode');
 
   await ionInput(page, 'Current Security Code').fill(MEMBER.securityCode);
   await ionInput(page, 'New Security Code').fill('24681');
@@ -143,17 +149,20 @@ test('a new security code is the one the member signs in with afterwards', async
   await button.tap();
   await expect(toast(page).getByText('Success change new security code', { exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
+  await screenReady(page, 'app-home');
 
   // Signed out, the remembered member gets in with the new code only.
   await page.locator('ion-menu[menu-id="first"]').evaluate((menu: MenuElement) => menu.open());
   await page.getByText('Sign Out', { exact: true }).tap();
   await expect(page).toHaveURL(/\/security-login$/);
+  await screenReady(page, 'app-security-login');
   await typePin(page, MEMBER.securityCode);
   await page.getByRole('button', { name: 'OK', exact: true }).tap();
   await expect(page.getByText('Invalid Security Code', { exact: false }).first()).toBeVisible();
   await expect(page).toHaveURL(/\/security-login$/);
 
   await page.goto('/security-login');
+  await screenReady(page, 'app-security-login');
   await typePin(page, newCode);
   await page.getByRole('button', { name: 'OK', exact: true }).tap();
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });

@@ -2,7 +2,7 @@ import { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { environment } from '../src/environments/environment';
 import { DEMO } from './demo';
-import { expect, ionInput, resetBackend, signIn, test } from './fixtures';
+import { expect, ionInput, resetBackend, screenReady, signIn, test } from './fixtures';
 import { holdReplies } from './held-replies';
 
 // The demo member sells from the seeded holdings: 10 × "Green Valley Residence Type A" at
@@ -59,8 +59,13 @@ async function unitsOf(request: APIRequestContext, member: typeof seller): Promi
 async function openSellSelection(page: Page): Promise<void> {
   await signIn(page, seller.userName, seller.securityCode);
   await footerTab(page, 'account').tap();
+  await expect(page).toHaveURL(/\/account$/);
+  await screenReady(page, 'app-account');
   await page.locator('app-account').getByRole('link', { name: 'My Assets' }).tap();
   await expect(page).toHaveURL(/\/my-assets$/);
+  // The holdings come after the screen's own "Please wait.." has opened: then it can only close.
+  await expect(page.locator('app-my-assets').getByTestId(`holding-${A}`)).toBeVisible();
+  await screenReady(page, 'app-my-assets');
   await page.locator('app-my-assets').getByRole('button', { name: 'Sell' }).tap();
   const modal = page.locator('ion-modal app-agreement');
   await modal.locator('ion-checkbox').tap();
@@ -68,6 +73,7 @@ async function openSellSelection(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/sell-assets$/);
   await expect(sellRow(page, A)).toContainText('In Stock: 10');
   await expect(sellRow(page, OFFICE)).toContainText('In Stock: 2');
+  await screenReady(page, 'app-sell-assets');
 }
 
 /** Taps "+" on a row `times` times. */
@@ -80,6 +86,7 @@ async function toCheckout(page: Page): Promise<void> {
   await expect(alertBox(page).locator('.alert-message')).toHaveText('Are your sure to sell the selected product ?');
   await alertBox(page).getByRole('button', { name: 'Yes' }).tap();
   await expect(page).toHaveURL(/\/sell-assets-info$/);
+  await screenReady(page, 'app-sell-assets-info');
 }
 
 /** Names the receiver through the member search prompt. */
@@ -124,6 +131,7 @@ test('a sale to another member ends on its receipt, moves the units and sends a 
   await expect(page).toHaveURL(/\/sell-assets$/);
   await expect(sellButton(page)).toHaveText('Sell (3)');
   await expect(sellRow(page, A).locator('ion-input input')).toHaveValue('2');
+  await screenReady(page, 'app-sell-assets');
 
   // One more unit writes the cart again; the new checkout starts empty.
   await plus(page, A, 1);

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { DEMO } from './demo';
-import { expect, ionInput, navigateInApp, resetBackend, signIn, test } from './fixtures';
+import { expect, ionInput, navigateInApp, resetBackend, screenReady, signIn, test } from './fixtures';
 
 const MEMBER = DEMO.member;
 const NEWBIE = DEMO.firstLogin;
@@ -18,6 +18,7 @@ async function signOutFromMenu(page: Page): Promise<void> {
   await page.evaluate(() => document.querySelector<MenuElement>('ion-menu[menu-id="first"]')!.open());
   await page.getByText('Sign Out', { exact: true }).tap();
   await expect(page).toHaveURL(/\/security-login$/);
+  await screenReady(page, 'app-security-login');
 }
 
 /** A member who signed in before and is now remembered on this phone. */
@@ -90,6 +91,7 @@ test.describe('security login', () => {
     await typePin(page, '12');
     await page.getByText('Forgot Security Code', { exact: true }).tap();
     await expect(page.getByRole('heading', { name: 'Security Code Recovery' })).toBeVisible();
+    await screenReady(page, 'app-forget-pwd');
     await page.getByText('Back', { exact: true }).tap();
     await expect(page).toHaveURL(/\/security-login$/);
     await expect(filledIndicators(page)).toHaveCount(2);
@@ -108,6 +110,7 @@ test('the temporary-password member sets new credentials, lands on home and sign
   await expect(page).toHaveURL(/\/first-login$/);
   await expect(page.getByRole('heading', { name: 'WELCOME', exact: true })).toBeVisible();
   await expect(page.getByTestId('member-name')).toHaveText(NEWBIE.memberName);
+  await screenReady(page, 'app-first-login');
 
   await page.getByRole('button', { name: 'Change Password', exact: true }).tap();
   await expect(page.getByText('This is required')).toHaveCount(3);
@@ -124,6 +127,7 @@ test('the temporary-password member sets new credentials, lands on home and sign
   await ionInput(page, 'Re-enter New Password').fill('Fresh2025');
   await page.getByRole('button', { name: 'Change Password', exact: true }).tap();
   await expect(page).toHaveURL(/\/home$/);
+  await screenReady(page, 'app-home');
 
   // The temporary password is gone; the new security code opens the PIN screen's door.
   await signOutFromMenu(page);
@@ -139,6 +143,7 @@ test.describe('security-code recovery', () => {
     await page.getByText('Forgot Security Code', { exact: true }).tap();
     await expect(page).toHaveURL(/\/forget-pwd$/);
     await expect(page.getByRole('heading', { name: 'Security Code Recovery', exact: true })).toBeVisible();
+    await screenReady(page, 'app-forget-pwd');
   }
 
   async function fill(page: Page, userName: string, ic: string, email: string): Promise<void> {

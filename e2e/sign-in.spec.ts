@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { DEMO } from './demo';
-import { expect, ionInput, resetBackend, signIn, test } from './fixtures';
+import { expect, ionInput, resetBackend, screenReady, signIn, test } from './fixtures';
 
 const toast = (page: Page) => page.locator('ion-toast');
 
@@ -101,6 +101,7 @@ test('a stored session opens home on a fresh start; a remembered member opens se
   await signIn(page, DEMO.member.userName, DEMO.member.securityCode);
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
+  await screenReady(page, 'app-home');
 
   // Sign Out from the side menu ends on security login, with the member still remembered.
   await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.open());

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { DEMO_SPONSOR_NETWORK } from '../server/seed-sponsor-network';
 import { DEMO } from './demo';
-import { expect, ionInput, resetBackend, signIn, test } from './fixtures';
+import { expect, ionInput, resetBackend, screenReady, signIn, test } from './fixtures';
 
 const member = DEMO.member;
 const byUserName = (userName: string) => DEMO_SPONSOR_NETWORK.find((m) => m.userName === userName)!;
@@ -16,8 +16,10 @@ async function openTree(page: Page): Promise<void> {
   await signIn(page, member.userName, member.securityCode);
   await page.locator('app-footer a[href="/account"]').last().tap();
   await expect(page).toHaveURL(/\/account$/);
+  await screenReady(page, 'app-account');
   await page.locator('app-account').getByRole('link', { name: 'Investor Group' }).tap();
   await expect(page).toHaveURL(/\/real-estate-consortium$/);
+  await screenReady(page, 'app-real-estate-consortium');
 }
 
 test.beforeEach(async ({ request }) => {
@@ -71,5 +73,7 @@ test('the back arrow leads to the account page', async ({ page }) => {
   await expect(treeLines(page)).toHaveCount(1);
   await screen(page).getByRole('link', { name: 'Back' }).tap();
   await expect(page).toHaveURL(/\/account$/);
+  // The account page fetches again behind its "Loading...", which hides the screen's role names.
+  await screenReady(page, 'app-account');
   await expect(page.locator('app-account').getByRole('link', { name: 'Investor Group' })).toBeVisible();
 });

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { strYrMth } from '../server/endpoints/statements';
 import { DEMO } from './demo';
-import { expect, resetBackend, signIn, test } from './fixtures';
+import { expect, resetBackend, screenReady, signIn, test } from './fixtures';
 
 // The demo member's seeded statements: six months of lines, the newest last month.
 
@@ -23,6 +23,7 @@ async function openFromDashboard(page: Page, row: string, path: string): Promise
   await page.getByRole('button', { name: 'Passive Income' }).tap();
   await page.locator('ion-item', { hasText: row }).tap();
   await expect(page).toHaveURL(new RegExp(`/${path}(?:[?#]|$)`));
+  await screenReady(page, `app-${path}`);
 }
 
 /** The screen on show (Ionic keeps the screens it left in the page, hidden). */

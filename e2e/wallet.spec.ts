@@ -2,7 +2,7 @@ import { APIRequestContext, Page } from '@playwright/test';
 
 import { environment } from '../src/environments/environment';
 import { DEMO } from './demo';
-import { expect, ionInput, resetBackend, signIn, test } from './fixtures';
+import { expect, ionInput, resetBackend, screenReady, signIn, test } from './fixtures';
 import { holdReplies } from './held-replies';
 
 // The demo member's earnings chart, R-wallet statement and Kelo Money withdrawal. The seed gives
@@ -52,12 +52,14 @@ async function openWithdrawal(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Passive Income' }).tap();
   await page.locator('ion-item', { hasText: 'Mentor Fees' }).tap();
   await expect(page).toHaveURL(/\/mentor-fees$/);
+  await screenReady(page, 'app-mentor-fees');
   await page.locator('app-mentor-fees').getByRole('button', { name: 'WITHDRAW' }).tap();
   await expect(page).toHaveURL(/\/kelomoney-withdrawal$/);
   // The statement stays in the page, hidden, with a balance of its own.
   const form = withdrawalForm(page);
   await expect(form.getByTestId('balance')).toHaveText('Rp. 25000000');
   await expect(form.getByTestId('acc-holder')).toHaveText('Adi Nugraha');
+  await screenReady(page, 'app-kelomoney-withdrawal');
 }
 
 async function submitWithdrawal(page: Page, amount: string, password: string): Promise<void> {
@@ -80,6 +82,7 @@ test('the Account tab opens the performance chart, which draws this year\'s divi
   await signIn(page, member.userName, member.securityCode);
   await footerTab(page, 'account').tap();
   await expect(page).toHaveURL(/\/account$/);
+  await screenReady(page, 'app-account');
   await page.locator('app-account').getByRole('link', { name: 'Investment Performance' }).tap();
   await expect(page).toHaveURL(/\/investment-performance$/);
 
@@ -93,6 +96,7 @@ test('the Account tab opens the performance chart, which draws this year\'s divi
   expect(box?.width).toBeGreaterThan(250);
 
   // A route link: Ionic renders the button as a link.
+  await screenReady(page, 'app-investment-performance');
   await screen.getByRole('link', { name: 'Back' }).tap();
   await expect(page).toHaveURL(/\/account$/);
 });
@@ -103,6 +107,7 @@ test('the dashboard\'s "Asset Saving Voucher" opens the R-wallet statement of to
   await active.getByRole('button', { name: 'Active Income' }).tap();
   await active.getByText('Asset Saving Voucher').tap();
   await expect(page).toHaveURL(/\/report-r-wallet-statement$/);
+  await screenReady(page, 'app-report-r-wallet-statement');
 
   const screen = page.locator('app-report-r-wallet-statement');
   const today = await screen.getByTestId('date-from').textContent();
@@ -228,10 +233,13 @@ test('a double tap on Submit sends one withdrawal, opens the success screen once
 test('of two chart kinds picked in quick succession the later one shows, although its reply came first', async ({ page }) => {
   await signIn(page, member.userName, member.securityCode);
   await footerTab(page, 'account').tap();
+  await expect(page).toHaveURL(/\/account$/);
+  await screenReady(page, 'app-account');
   await page.locator('app-account').getByRole('link', { name: 'Investment Performance' }).tap();
   await expect(page).toHaveURL(/\/investment-performance$/);
   const screen = page.locator('app-investment-performance');
   await expect(screen.getByText('Monthly Dividend')).toBeVisible();
+  await screenReady(page, 'app-investment-performance');
 
   const monthly = await holdReplies(page, 'GetMemberMonthlyData');
   const pick = async (kind: string) => {
@@ -265,6 +273,7 @@ test('of two R-wallet searches the later one shows, although its reply came firs
   await active.getByRole('button', { name: 'Active Income' }).tap();
   await active.getByText('Asset Saving Voucher').tap();
   await expect(page).toHaveURL(/\/report-r-wallet-statement$/);
+  await screenReady(page, 'app-report-r-wallet-statement');
   const screen = page.locator('app-report-r-wallet-statement');
   const today = (await screen.getByTestId('date-from').textContent())!.trim();
 
