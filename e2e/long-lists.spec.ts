@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { DEMO } from './demo';
-import { expect, pressBackButton, resetBackend, signIn, test } from './fixtures';
+import { expect, pressBackButton, resetBackend, screenReady, signIn, test } from './fixtures';
 
 // The lists that can grow long: the inbox, the sponsor tree and the R-wallet statement. The
 // stand-in's demo data holds a few rows of each; here a script answers the list's own request
@@ -51,6 +51,7 @@ test('an inbox of 600 messages scrolls to its last message, which ticks and dele
   await page.locator('app-home app-footer').getByText('Message').tap();
   await expect(row('Message 0')).toBeVisible();
   expect(await rows.count()).toBeLessThan(100);
+  await screenReady(page, 'app-message');
 
   await scrollUntil(page, 'app-message', 'bottom', row('Message 599'));
   expect(await rows.count()).toBeLessThan(100);
@@ -91,8 +92,11 @@ test('a network of 1,800 members opens, scrolls to its last member and opens tha
   const line = (label: string) => lines.filter({ has: page.locator('.label', { hasText: label }) });
   const toggle = (action: 'Expand' | 'Collapse', code: string) => screen.getByRole('button', { name: `${action} ${code}`, exact: true });
   await page.locator('app-home app-footer a[href="/account"]').tap();
+  await expect(page).toHaveURL(/\/account$/);
+  await screenReady(page, 'app-account');
   await page.locator('app-account').getByRole('link', { name: 'Investor Group' }).tap();
   await expect(lines).toHaveCount(1);
+  await screenReady(page, 'app-real-estate-consortium');
 
   await toggle('Expand', 'M0001').tap();
   await expect(line(' Layer 1 : M1001 (first.1) ')).toBeVisible();
@@ -126,12 +130,12 @@ test('a statement of 1,500 movements shows its count, and its last row the runni
   }));
   await answerWith(page, 'rwallet', JSON.stringify(movements));
 
+  // One tap opens the section: the sign-in has waited until the dashboard takes a tap.
   const active = page.getByTestId('active-income');
-  await expect(async () => {
-    await active.getByRole('button', { name: 'Active Income' }).tap();
-    await expect(active.getByText('Asset Saving Voucher')).toBeVisible({ timeout: 1_000 });
-  }).toPass();
+  await active.getByRole('button', { name: 'Active Income' }).tap();
   await active.getByText('Asset Saving Voucher').tap();
+  await expect(page).toHaveURL(/\/report-r-wallet-statement$/);
+  await screenReady(page, 'app-report-r-wallet-statement');
   const screen = page.locator('app-report-r-wallet-statement');
   await screen.getByRole('button', { name: 'Search', exact: true }).tap();
 
