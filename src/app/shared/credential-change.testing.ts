@@ -1,15 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
 
 import { environment } from '../../environments/environment';
 import { CredentialCheck, CredentialChangeForm, CredentialTexts, STEP_BACK_DELAY_MS, checkCredentialChange } from './credential-change';
 import { registerIcons } from './icons';
+import { configurePage, sessionStepsReading } from '../testing/page-test-kit';
 import { MemberSession } from './session';
-import { SessionSteps } from './session-steps.service';
 
 /** What a credential-change screen's spec tells the shared cases. */
 export interface CredentialScreen<P extends CredentialChangeForm> {
@@ -96,18 +93,7 @@ export function describeCredentialScreen<P extends CredentialChangeForm>(screen:
     beforeEach(async () => {
       session = SESSION;
       nav = { navigateForward: vi.fn(), navigateBack: vi.fn(), back: vi.fn() };
-      TestBed.configureTestingModule({
-        imports: [screen.module],
-        providers: [
-          provideIonicAngular({ animated: false }),
-          provideHttpClient(),
-          provideHttpClientTesting(),
-          provideRouter([]),
-          { provide: NavController, useValue: nav },
-          { provide: SessionSteps, useValue: { readSession: () => Promise.resolve(session), readSessionInto: SessionSteps.prototype.readSessionInto } },
-        ],
-      });
-      http = TestBed.inject(HttpTestingController);
+      http = configurePage(screen.module, nav, [sessionStepsReading(() => session)], { ionic: { animated: false } });
       fixture = TestBed.createComponent(screen.page);
       page = fixture.componentInstance;
       el = fixture.nativeElement;

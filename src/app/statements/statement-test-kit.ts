@@ -1,22 +1,15 @@
 // Test doubles shared by the specs of the earnings statement screens.
-import { HttpRequest, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
 
 import { AuthService } from '../services/auth.service';
-import { StorageService } from '../services/storage.service';
 import { registerIcons } from '../shared/icons';
 import { MemberSession } from '../shared/session';
+import { MEMBER, configurePage, endpointOf, openRequests, sessionStore, settle, textOf } from '../testing/page-test-kit';
 
-export const MEMBER: MemberSession = { MemberID: '7', MemberCode: 'M0007', MemberName: 'Dewi', Token: 'tok-7' };
+export { MEMBER, endpointOf, settle, textOf };
 export const SESSION_BODY = '{"Token":"tok-7","MemberCode":"M0007"}';
-
-const FOOTER_ENDPOINTS = new Set(['TotalCountNoti', 'TotalUnReadMessage', 'Update_CountNoti']);
-export const endpointOf = (req: HttpRequest<unknown>) => req.url.slice(req.url.lastIndexOf('/') + 1);
-export const settle = (ms = 0) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 type Fn = ReturnType<typeof vi.fn>;
 
@@ -33,6 +26,10 @@ export interface StatementKit {
    * reply's `d`; null: an HTTP failure). Answers the request bodies by endpoint.
    */
   answer(replies: Record<string, unknown>): Promise<Record<string, string>>;
+  /** Creates the screen and answers its first requests, each of which must carry the session alone. */
+  enter<T>(page: Type<T>, replies: Record<string, unknown>): Promise<ComponentFixture<T>>;
+  /** Puts back the console and takes away alerts left on the page. */
+  tearDown(): void;
 }
 
 /** Configures TestBed for a statement screen's module with doubles for navigation, session and store. */
@@ -43,12 +40,7 @@ export function setUpStatementScreen(moduleType: Type<unknown>): StatementKit {
     auth: { gotoLoginPage: vi.fn(), logout1: vi.fn(), logout: vi.fn() },
     stored: { value: [MEMBER] },
     log: vi.spyOn(console, 'log').mockImplementation(() => undefined),
-    async open() {
-      await settle(10);
-      const http = TestBed.inject(HttpTestingController);
-      http.match((req) => FOOTER_ENDPOINTS.has(endpointOf(req))).forEach((r) => r.flush('{"d":0}'));
-      return http.match(() => true);
-    },
+    open: () => openRequests(TestBed.inject(HttpTestingController)),
     async answer(replies) {
       const reqs = await kit.open();
       expect(reqs.map((r) => endpointOf(r.request)).sort()).toEqual(Object.keys(replies).sort());
@@ -63,24 +55,24 @@ export function setUpStatementScreen(moduleType: Type<unknown>): StatementKit {
       await settle(5);
       return bodies;
     },
+    async enter(page, replies) {
+      const fixture = TestBed.createComponent(page);
+      fixture.detectChanges();
+      const bodies = await kit.answer(replies);
+      expect(bodies).toEqual(Object.fromEntries(Object.keys(replies).map((endpoint) => [endpoint, SESSION_BODY])));
+      fixture.detectChanges();
+      return fixture;
+    },
+    tearDown() {
+      kit.log.mockRestore();
+      document.querySelectorAll('ion-alert').forEach((el) => el.remove());
+    },
   };
-  TestBed.configureTestingModule({
-    imports: [moduleType],
-    providers: [
-      provideIonicAngular({ animated: false }),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      { provide: NavController, useValue: kit.nav },
-      { provide: AuthService, useValue: kit.auth },
-      { provide: StorageService, useValue: { ready: async () => ({}), getObject: async () => kit.stored.value } },
-    ],
+  configurePage(moduleType, kit.nav, [{ provide: AuthService, useValue: kit.auth }, sessionStore(kit.stored)], {
+    ionic: { animated: false },
   });
   return kit;
 }
-
-/** The element's text with runs of white space made one blank. */
-export const textOf = (el: Element | null) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
 
 /** A pick of the member in one of the range's selects. */
 export function pick(fixture: ComponentFixture<unknown>, which: 'from' | 'to', value: string): void {

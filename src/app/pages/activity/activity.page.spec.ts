@@ -1,18 +1,10 @@
-import { HttpRequest, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
 
-import { AuthService } from '../../services/auth.service';
-import { LoadingService } from '../../services/loading.service';
-import { StorageService } from '../../services/storage.service';
 import { registerIcons } from '../../shared/icons';
-import { MemberSession } from '../../shared/session';
+import { PageKit, answerOnly, closeSessionExpiredAlert, openRequests, setUpPage, settle, endpointOf } from '../../testing/page-test-kit';
 import { ActivityPageModule } from './activity.module';
 import { ActivityPage } from './activity.page';
-
-const MEMBER: MemberSession = { MemberID: '7', MemberCode: 'M0007', MemberName: 'Dewi', Token: 'tok-7' };
 
 /** The back end's date text of a local time. */
 const netDate = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => `/Date(${new Date(y, m, d, h, min, s).getTime()})/`;
@@ -24,48 +16,16 @@ const NOTICES = [
 ];
 const SHOWN_DATES = ['2026/05/03 09:05:09 PM', '2026/05/01 12:30:00 AM', '2026/04/02 12:00:00 PM'];
 
-const FOOTER_ENDPOINTS = new Set(['TotalCountNoti', 'TotalUnReadMessage', 'Update_CountNoti']);
-const endpointOf = (req: HttpRequest<unknown>) => req.url.slice(req.url.lastIndexOf('/') + 1);
-const settle = (ms = 0) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 registerIcons();
 
 describe('ActivityPage', () => {
-  let http: HttpTestingController;
-  let loader: { isLoading: boolean; present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
-  let auth: { gotoLoginPage: ReturnType<typeof vi.fn>; logout1: ReturnType<typeof vi.fn>; logout: ReturnType<typeof vi.fn> };
-  let log: ReturnType<typeof vi.spyOn>;
-  let stored: MemberSession[] | null;
+  let kit: PageKit;
 
   beforeEach(() => {
-    stored = [MEMBER];
-    loader = {
-      isLoading: false,
-      present: vi.fn(async () => void (loader.isLoading = true)),
-      dismiss: vi.fn(async () => void (loader.isLoading = false)),
-    };
-    auth = { gotoLoginPage: vi.fn(), logout1: vi.fn(), logout: vi.fn() };
-    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      imports: [ActivityPageModule],
-      providers: [
-        provideIonicAngular({ animated: false }),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: NavController, useValue: { navigateRoot: vi.fn(), navigateForward: vi.fn(), setDirection: vi.fn() } },
-        { provide: LoadingService, useValue: loader },
-        { provide: AuthService, useValue: auth },
-        { provide: StorageService, useValue: { ready: async () => ({}), getObject: async () => stored } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    kit = setUpPage(ActivityPageModule);
   });
 
-  afterEach(() => {
-    log.mockRestore();
-    document.querySelectorAll('ion-alert').forEach((el) => el.remove());
-  });
+  afterEach(() => kit.tearDown());
 
   function create(): ComponentFixture<ActivityPage> {
     const fixture = TestBed.createComponent(ActivityPage);
@@ -73,21 +33,10 @@ describe('ActivityPage', () => {
     return fixture;
   }
 
-  /** The screen's open requests, the footer's counts answered and left aside. */
-  async function open(): Promise<TestRequest[]> {
-    await settle(10);
-    http.match((req) => FOOTER_ENDPOINTS.has(endpointOf(req))).forEach((r) => r.flush('{"d":0}'));
-    return http.match(() => true);
-  }
+  const open = () => openRequests(kit.http);
 
   /** Answers the one open request, which must go to `endpoint`, with `d` (or a raw body). */
-  async function answer(endpoint: string, d: unknown, raw?: string): Promise<TestRequest> {
-    const reqs = await open();
-    expect(reqs.map((r) => endpointOf(r.request))).toEqual([endpoint]);
-    reqs[0].flush(raw ?? JSON.stringify({ d }));
-    await settle(5);
-    return reqs[0];
-  }
+  const answer = (endpoint: string, d: unknown, raw?: string) => answerOnly(kit.http, endpoint, d, raw);
 
   async function show(fixture: ComponentFixture<ActivityPage>, list: unknown = NOTICES): Promise<ActivityPage> {
     fixture.componentInstance.ionViewWillEnter();
@@ -108,10 +57,10 @@ describe('ActivityPage', () => {
     const fixture = create();
     expect(fixture.nativeElement.textContent).not.toContain('No Activity Notifications');
     fixture.componentInstance.ionViewWillEnter();
-    expect(loader.present).toHaveBeenCalledWith('Loading...');
+    expect(kit.loader.present).toHaveBeenCalledWith('Loading...');
     const req = await answer('notilist', JSON.stringify(NOTICES));
     expect(req.request.body).toBe('{"Token":"tok-7","MemberCode":"M0007"}');
-    expect(loader.dismiss).toHaveBeenCalledTimes(1);
+    expect(kit.loader.dismiss).toHaveBeenCalledTimes(1);
     expect(shown(fixture)).toEqual(NOTICES.map((n, i) => [n.Subject, SHOWN_DATES[i]]));
     expect(fixture.nativeElement.textContent).toContain('Check your bank details.');
   });
@@ -123,7 +72,7 @@ describe('ActivityPage', () => {
       [NOTICES[0].Subject, SHOWN_DATES[0]],
       [NOTICES[2].Subject, SHOWN_DATES[2]],
     ]);
-    expect(log).not.toHaveBeenCalled();
+    expect(kit.log).not.toHaveBeenCalled();
   });
 
   it('shows "No Activity Notifications" for an empty list', async () => {
@@ -141,12 +90,12 @@ describe('ActivityPage', () => {
     const alert = document.querySelector('ion-alert')!;
     expect(alert.querySelector('.alert-title')!.textContent).toBe('Session Expired');
     expect(alert.querySelector('.alert-message')!.textContent).toBe('Your login token has expired, please re-login to proceed.');
-    expect(loader.isLoading).toBe(false);
+    expect(kit.loader.isLoading).toBe(false);
     expect(shown(fixture)).toHaveLength(3);
     alert.querySelector<HTMLElement>('button.alert-button')!.click();
     await settle(20);
-    expect(auth.logout1).toHaveBeenCalledTimes(1);
-    expect(auth.logout).not.toHaveBeenCalled();
+    expect(kit.auth.logout1).toHaveBeenCalledTimes(1);
+    expect(kit.auth.logout).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -157,22 +106,22 @@ describe('ActivityPage', () => {
   ])('keeps the list as it was on %s', async (_case, raw, dismissed) => {
     const fixture = create();
     const page = await show(fixture);
-    loader.dismiss.mockClear();
+    kit.loader.dismiss.mockClear();
     page.ionViewWillEnter();
     const [req] = await open();
     if (raw === null) req.flush('down', { status: 500, statusText: 'Server Error' });
     else req.flush(raw);
     await settle(5);
     expect(shown(fixture)).toHaveLength(3);
-    expect(loader.dismiss).toHaveBeenCalledTimes(dismissed ? 1 : 0);
-    expect(log).toHaveBeenCalledTimes(dismissed ? 1 : 0);
+    expect(kit.loader.dismiss).toHaveBeenCalledTimes(dismissed ? 1 : 0);
+    expect(kit.log).toHaveBeenCalledTimes(dismissed ? 1 : 0);
   });
 
   it('fetches nothing without a stored session', async () => {
-    stored = null;
+    kit.stored.value = null;
     create().componentInstance.ionViewWillEnter();
     await settle(10);
-    expect(auth.gotoLoginPage).toHaveBeenCalled();
+    expect(kit.auth.gotoLoginPage).toHaveBeenCalled();
     expect(await open()).toEqual([]);
   });
 
@@ -250,7 +199,7 @@ describe('ActivityPage', () => {
       expect(page.activitylist).toHaveLength(2);
       await deleteWith(page, true);
       expect(shown(fixture)).toHaveLength(1);
-      expect(loader.present).toHaveBeenCalledTimes(1);
+      expect(kit.loader.present).toHaveBeenCalledTimes(1);
     });
 
     it('posts an empty list with nothing ticked and removes nothing', async () => {
@@ -296,11 +245,8 @@ describe('ActivityPage', () => {
       await deleteWith(page, '444');
       await settle(20);
       expect(shown(fixture)).toHaveLength(3);
-      const alert = document.querySelector('ion-alert')!;
-      expect(alert.querySelector('.alert-title')!.textContent).toBe('Session Expired');
-      alert.querySelector<HTMLElement>('button.alert-button')!.click();
-      await settle(20);
-      expect(auth.logout1).toHaveBeenCalledTimes(1);
+      await closeSessionExpiredAlert();
+      expect(kit.auth.logout1).toHaveBeenCalledTimes(1);
     });
 
     it.each([
@@ -310,14 +256,14 @@ describe('ActivityPage', () => {
       const fixture = create();
       const page = await show(fixture);
       page.checkMaster(true);
-      loader.isLoading = true;
+      kit.loader.isLoading = true;
       void page.deleteNoti();
       const [req] = await open();
       reply(req);
       await settle(5);
       expect(shown(fixture)).toHaveLength(3);
-      expect(log).toHaveBeenCalledWith('err', expect.anything());
-      expect(loader.isLoading).toBe(false);
+      expect(kit.log).toHaveBeenCalledWith('err', expect.anything());
+      expect(kit.loader.isLoading).toBe(false);
     });
   });
 });

@@ -2,7 +2,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { registerIcons } from '../../shared/icons';
 import { CompanyAssetRow } from '../buy-assets/buy-cart';
-import { CheckoutKit, answer, bodyOf, endpointOf, fieldLabelled, fieldValues, nextPost, openPosts, settle, setUpCheckout, typeInto } from '../buy-assets/buy-test-kit';
+import { answer, bodyOf, endpointOf, fieldLabelled, fieldValues, nextPost, openPosts, settle, typeInto } from '../../testing/page-test-kit';
+import { CheckoutKit, setUpCheckout } from '../buy-assets/buy-test-kit';
 import { BuyAssetsInfoPageModule } from './buy-assets-info.module';
 import { BuyAssetsInfoPage } from './buy-assets-info.page';
 

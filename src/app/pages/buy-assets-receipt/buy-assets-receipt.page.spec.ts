@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
 import { registerIcons } from '../../shared/icons';
-import { ScreenKit, answer, bodyOf, nextPost, openPosts, settle, setUpScreen } from '../buy-assets/buy-test-kit';
+import { ScreenKit, answer, bodyOf, nextPost, openPosts, settle, setUpScreen } from '../../testing/page-test-kit';
 import { BuyAssetsReceiptPageModule } from './buy-assets-receipt.module';
 import { BuyAssetsReceiptPage } from './buy-assets-receipt.page';
 

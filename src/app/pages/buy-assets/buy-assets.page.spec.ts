@@ -4,7 +4,7 @@ import { AlertService } from '../../services/alert.service';
 import { LoadingService } from '../../services/loading.service';
 import { BuyAssetsPageModule } from './buy-assets.module';
 import { BuyAssetsPage } from './buy-assets.page';
-import { ScreenKit, answer, bodyOf, buttonIn, nextPost, openPosts, settle, setUpScreen, tap, tickBoxesReady } from './buy-test-kit';
+import { ScreenKit, answer, bodyOf, buttonIn, nextPost, openPosts, settle, setUpScreen, tap, tickBoxesReady } from '../../testing/page-test-kit';
 import { registerIcons } from '../../shared/icons';
 
 const ROWS = [

@@ -26,10 +26,7 @@ describe('CapitalGainPage', () => {
     kit = setUpStatementScreen(CapitalGainPageModule);
   });
 
-  afterEach(() => {
-    kit.log.mockRestore();
-    document.querySelectorAll('ion-alert').forEach((el) => el.remove());
-  });
+  afterEach(() => kit.tearDown());
 
   async function create(d: unknown): Promise<ComponentFixture<CapitalGainPage>> {
     const fixture = TestBed.createComponent(CapitalGainPage);

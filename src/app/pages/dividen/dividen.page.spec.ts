@@ -34,15 +34,10 @@ describe('DividenPage', () => {
     kit = setUpStatementScreen(DividenPageModule);
   });
 
-  afterEach(() => kit.log.mockRestore());
+  afterEach(() => kit.tearDown());
 
   async function create(balance: unknown = JSON.stringify([{ Balance: 1_234_567.891 }])): Promise<ComponentFixture<DividenPage>> {
-    const fixture = TestBed.createComponent(DividenPage);
-    fixture.detectChanges();
-    const bodies = await kit.answer({ KeloMoney: balance, getDistinctYrmthProfit: PERIODS });
-    expect(bodies).toEqual({ KeloMoney: SESSION_BODY, getDistinctYrmthProfit: SESSION_BODY });
-    fixture.detectChanges();
-    return fixture;
+    return kit.enter(DividenPage, { KeloMoney: balance, getDistinctYrmthProfit: PERIODS });
   }
 
   /** Picks both ends and answers the statement call with `d`; answers the request body. */

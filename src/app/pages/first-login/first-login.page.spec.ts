@@ -1,16 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { DeviceIdService } from '../../services/device-id.service';
 import { registerIcons } from '../../shared/icons';
-import { SessionSteps } from '../../shared/session-steps.service';
 import { MemberSession } from '../../shared/session';
 import { FirstLoginPage } from './first-login.page';
 import { FirstLoginPageModule } from './first-login.module';
+import { configurePage, sessionStepsReading } from '../../testing/page-test-kit';
 
 const SESSION: MemberSession = { MemberID: '21', MemberCode: 'M0021', MemberName: 'Budi', Token: 'tok-21' };
 
@@ -36,19 +33,10 @@ describe('FirstLoginPage', () => {
     session = SESSION;
     nav = { navigateForward: vi.fn().mockResolvedValue(true) };
     deviceId = { saveDeviceID: vi.fn().mockResolvedValue(undefined) };
-    TestBed.configureTestingModule({
-      imports: [FirstLoginPageModule],
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: NavController, useValue: nav },
-        { provide: DeviceIdService, useValue: deviceId },
-        { provide: SessionSteps, useValue: { readSession: () => Promise.resolve(session), readSessionInto: SessionSteps.prototype.readSessionInto } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = configurePage(FirstLoginPageModule, nav, [
+      { provide: DeviceIdService, useValue: deviceId },
+      sessionStepsReading(() => session),
+    ]);
     fixture = TestBed.createComponent(FirstLoginPage);
     page = fixture.componentInstance;
     el = fixture.nativeElement;

@@ -1,14 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { LoadingService } from '../../services/loading.service';
 import { ToastService } from '../../services/toast.service';
 import { ForgetPwdPage } from './forget-pwd.page';
 import { ForgetPwdPageModule } from './forget-pwd.module';
+import { configurePage } from '../../testing/page-test-kit';
 
 const WAIT_TEXT =
   'Please wait. We will notify you once successfully send you an email for security code recovery..';
@@ -32,19 +30,10 @@ describe('ForgetPwdPage', () => {
       present: vi.fn(() => (steps.push('present'), Promise.resolve())),
       dismiss: vi.fn(() => (steps.push('dismiss'), Promise.resolve())),
     };
-    TestBed.configureTestingModule({
-      imports: [ForgetPwdPageModule],
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: NavController, useValue: nav },
-        { provide: ToastService, useValue: toast },
-        { provide: LoadingService, useValue: loader },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = configurePage(ForgetPwdPageModule, nav, [
+      { provide: ToastService, useValue: toast },
+      { provide: LoadingService, useValue: loader },
+    ]);
     fixture = TestBed.createComponent(ForgetPwdPage);
     page = fixture.componentInstance;
     el = fixture.nativeElement;

@@ -1,20 +1,13 @@
-import { HttpRequest, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController, Platform, provideIonicAngular } from '@ionic/angular';
+import { Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
 import { DeviceService } from '../../device/device.service';
-import { AuthService } from '../../services/auth.service';
-import { LoadingService } from '../../services/loading.service';
-import { StorageService } from '../../services/storage.service';
 import { registerIcons } from '../../shared/icons';
-import { MemberSession } from '../../shared/session';
+import { PageKit, answerOnly, openRequests, setUpPage, settle } from '../../testing/page-test-kit';
 import { HomePageModule } from './home.module';
 import { HOME_BACK_BUTTON_PRIORITY, HomePage } from './home.page';
 
-const MEMBER: MemberSession = { MemberID: '7', MemberCode: 'M0007', MemberName: 'Dewi', Token: 'tok-7' };
 const SESSION_BODY = '{"Token":"tok-7","MemberCode":"M0007"}';
 
 const SUMMARY = [
@@ -36,53 +29,18 @@ const CHAIN = Object.keys(REPLIES);
 const netDate = (...parts: [number, number, number, number?, number?, number?]) =>
   `/Date(${new Date(...(parts as [number, number, number, number, number, number])).getTime()})/`;
 
-const FOOTER_ENDPOINTS = new Set(['TotalCountNoti', 'TotalUnReadMessage', 'Update_CountNoti']);
-const endpointOf = (req: HttpRequest<unknown>) => req.url.slice(req.url.lastIndexOf('/') + 1);
-const settle = (ms = 0) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 registerIcons();
 
 describe('HomePage', () => {
-  let http: HttpTestingController;
-  let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn>; setDirection: ReturnType<typeof vi.fn> };
-  let loader: { isLoading: boolean; present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
-  let auth: { gotoLoginPage: ReturnType<typeof vi.fn>; logout1: ReturnType<typeof vi.fn>; logout: ReturnType<typeof vi.fn> };
+  let kit: PageKit;
   let device: { exitApp: ReturnType<typeof vi.fn> };
-  let log: ReturnType<typeof vi.spyOn>;
-  let stored: MemberSession[] | null;
 
   beforeEach(() => {
-    stored = [MEMBER];
-    nav = { navigateForward: vi.fn(), navigateRoot: vi.fn(), setDirection: vi.fn() };
-    loader = {
-      isLoading: false,
-      present: vi.fn(async () => void (loader.isLoading = true)),
-      dismiss: vi.fn(async () => void (loader.isLoading = false)),
-    };
-    auth = { gotoLoginPage: vi.fn(), logout1: vi.fn(), logout: vi.fn() };
     device = { exitApp: vi.fn() };
-    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      imports: [HomePageModule],
-      providers: [
-        provideIonicAngular({ animated: false }),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: NavController, useValue: nav },
-        { provide: LoadingService, useValue: loader },
-        { provide: AuthService, useValue: auth },
-        { provide: DeviceService, useValue: device },
-        { provide: StorageService, useValue: { ready: async () => ({}), getObject: async () => stored } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    kit = setUpPage(HomePageModule, { providers: [{ provide: DeviceService, useValue: device }] });
   });
 
-  afterEach(() => {
-    log.mockRestore();
-    document.querySelectorAll('ion-alert').forEach((el) => el.remove());
-  });
+  afterEach(() => kit.tearDown());
 
   function create(): ComponentFixture<HomePage> {
     const fixture = TestBed.createComponent(HomePage);
@@ -90,21 +48,10 @@ describe('HomePage', () => {
     return fixture;
   }
 
-  /** The requests the screen has open, footer counts left aside (and dropped). */
-  async function open(): Promise<TestRequest[]> {
-    await settle(10);
-    http.match((req) => FOOTER_ENDPOINTS.has(endpointOf(req))).forEach((r) => r.flush('{"d":0}'));
-    return http.match(() => true);
-  }
+  const open = () => openRequests(kit.http);
 
   /** Answers the one open request, which must go to `endpoint`. */
-  async function answer(endpoint: string, d: unknown): Promise<TestRequest> {
-    const reqs = await open();
-    expect(reqs.map((r) => endpointOf(r.request))).toEqual([endpoint]);
-    reqs[0].flush(JSON.stringify({ d }));
-    await settle(5);
-    return reqs[0];
-  }
+  const answer = (endpoint: string, d: unknown) => answerOnly(kit.http, endpoint, d);
 
   /** Shows the screen and answers its chain; the screen's text after opening both sections. */
   async function show(fixture: ComponentFixture<HomePage>, replies = REPLIES): Promise<string> {
@@ -128,14 +75,14 @@ describe('HomePage', () => {
   it('runs the four calls one after another on every showing and shows the sums, balance and teasers', async () => {
     const fixture = create();
     fixture.componentInstance.ionViewWillEnter();
-    expect(loader.present).toHaveBeenCalledWith('Loading...');
+    expect(kit.loader.present).toHaveBeenCalledWith('Loading...');
     const summary = await answer('InvestorSummary', SUMMARY);
     expect(summary.request.body).toBe('{"Token":"tok-7","MemberCode":"M0007","Langu":"en-US"}');
     for (const endpoint of CHAIN.slice(1)) {
       const req = await answer(endpoint, REPLIES[endpoint]);
       expect(req.request.body).toBe(SESSION_BODY);
     }
-    expect(loader.dismiss).toHaveBeenCalledTimes(1);
+    expect(kit.loader.dismiss).toHaveBeenCalledTimes(1);
 
     openSections(fixture);
     const amount = (name: string) =>
@@ -160,18 +107,18 @@ describe('HomePage', () => {
     // Shown again (a back navigation, the Home tab): the whole chain runs again.
     fixture.componentInstance.ionViewWillEnter();
     for (const endpoint of CHAIN) await answer(endpoint, REPLIES[endpoint]);
-    expect(loader.present).toHaveBeenCalledTimes(2);
-    expect(loader.dismiss).toHaveBeenCalledTimes(2);
+    expect(kit.loader.present).toHaveBeenCalledTimes(2);
+    expect(kit.loader.dismiss).toHaveBeenCalledTimes(2);
   });
 
   it('starts the first showing\'s chain as soon as the screen exists; that will-enter adds no second chain', async () => {
     const fixture = create();
-    expect(loader.present).toHaveBeenCalledWith('Loading...');
+    expect(kit.loader.present).toHaveBeenCalledWith('Loading...');
     await answer('InvestorSummary', SUMMARY);
     fixture.componentInstance.ionViewWillEnter();
     for (const endpoint of CHAIN.slice(1)) await answer(endpoint, REPLIES[endpoint]);
-    expect(loader.present).toHaveBeenCalledTimes(1);
-    expect(loader.dismiss).toHaveBeenCalledTimes(1);
+    expect(kit.loader.present).toHaveBeenCalledTimes(1);
+    expect(kit.loader.dismiss).toHaveBeenCalledTimes(1);
   });
 
   it('stops where a step finds nothing, and closes "Loading..." itself only at the end or on a failure', async () => {
@@ -194,16 +141,16 @@ describe('HomePage', () => {
       [{ InvestorSummary: [{ MentorFee: '1' }] }, CHAIN.slice(0, 1), true],
     ];
     for (const [differs, posted, dismissed] of cases) {
-      loader.dismiss.mockClear();
+      kit.loader.dismiss.mockClear();
       const fixture = create();
       fixture.componentInstance.ionViewWillEnter();
       for (const endpoint of posted) await answer(endpoint, { ...REPLIES, ...differs }[endpoint]);
       expect(await open(), JSON.stringify(differs)).toEqual([]);
-      expect(loader.dismiss.mock.calls.length > 0, JSON.stringify(differs)).toBe(dismissed);
+      expect(kit.loader.dismiss.mock.calls.length > 0, JSON.stringify(differs)).toBe(dismissed);
       fixture.destroy();
     }
-    expect(log).toHaveBeenCalledWith('err', expect.any(SyntaxError));
-    expect(log).toHaveBeenCalledWith('err', expect.any(TypeError));
+    expect(kit.log).toHaveBeenCalledWith('err', expect.any(SyntaxError));
+    expect(kit.log).toHaveBeenCalledWith('err', expect.any(TypeError));
   });
 
   it('keeps what it showed when a later chain fails, and shows no teasers for an empty list', async () => {
@@ -230,7 +177,7 @@ describe('HomePage', () => {
     fixture.componentInstance.ionViewWillEnter();
     await answer('InvestorSummary', '444');
     await settle(20);
-    expect(loader.dismiss).toHaveBeenCalled();
+    expect(kit.loader.dismiss).toHaveBeenCalled();
     expect(await open()).toEqual([]);
 
     const alert = document.querySelector('ion-alert')!;
@@ -238,20 +185,20 @@ describe('HomePage', () => {
     expect(alert.querySelector('.alert-message')!.textContent).toBe('Your login token has expired, please re-login to proceed.');
     const buttons = Array.from<HTMLElement>(alert.querySelectorAll('button.alert-button'));
     expect(buttons.map((b) => b.textContent!.trim())).toEqual(['OK']);
-    expect(auth.logout1).not.toHaveBeenCalled();
+    expect(kit.auth.logout1).not.toHaveBeenCalled();
     buttons[0].click();
     await settle(20);
-    expect(auth.logout1).toHaveBeenCalledTimes(1);
-    expect(auth.logout).not.toHaveBeenCalled();
+    expect(kit.auth.logout1).toHaveBeenCalledTimes(1);
+    expect(kit.auth.logout).not.toHaveBeenCalled();
   });
 
   it('fetches nothing without a stored session', async () => {
-    stored = null;
+    kit.stored.value = null;
     const fixture = create();
     fixture.componentInstance.ionViewWillEnter();
     await settle(10);
-    expect(auth.gotoLoginPage).toHaveBeenCalled();
-    expect(http.match(() => true)).toEqual([]);
+    expect(kit.auth.gotoLoginPage).toHaveBeenCalled();
+    expect(kit.http.match(() => true)).toEqual([]);
   });
 
   it('opens the news item, the event item and live chat with their query parameters', async () => {
@@ -264,7 +211,7 @@ describe('HomePage', () => {
       { Title: 'Hello', Body: '<p>Body</p>', Image: 'n.jpg', CreateDate: netDate(2020, 0, 1, 0, 30, 5), CreateBy: null },
     ]));
     expect(news.request.body).toBe('{"Token":"tok-7","MemberCode":"M0007","newsID":11}');
-    expect(nav.navigateForward).toHaveBeenLastCalledWith('news', {
+    expect(kit.nav.navigateForward).toHaveBeenLastCalledWith('news', {
       queryParams: { newsTitle: 'Hello', newsDetail: '<p>Body</p>', newsImage: 'n.jpg', newsCreateDate: '2020/01/01 12:30:05 AM' },
     });
 
@@ -276,7 +223,7 @@ describe('HomePage', () => {
       },
     ]));
     expect(event.request.body).toBe('{"Token":"tok-7","MemberCode":"M0007","EventID":21}');
-    const [path, { queryParams }] = nav.navigateForward.mock.lastCall!;
+    const [path, { queryParams }] = kit.nav.navigateForward.mock.lastCall!;
     expect(path).toBe('events');
     expect(Object.entries(queryParams)).toEqual([
       ['eventTitle', 'Seminar'],
@@ -297,13 +244,13 @@ describe('HomePage', () => {
     };
     const chat = await answer('IROProfileforInvestor', JSON.stringify([iro]));
     expect(chat.request.body).toBe(SESSION_BODY);
-    expect(nav.navigateForward).toHaveBeenLastCalledWith('live-chat', {
+    expect(kit.nav.navigateForward).toHaveBeenLastCalledWith('live-chat', {
       queryParams: {
         IROmembercode: 'IRO001', IROmembername: 'Budi', IROgender: 'M', IROaddress: 'Jl. Sudirman 1',
         IROdatebirth: '/Date(631152000000)/', IROusername: 'budi', IROnewic: '3171',
       },
     });
-    expect(nav.navigateForward).toHaveBeenCalledTimes(3);
+    expect(kit.nav.navigateForward).toHaveBeenCalledTimes(3);
 
     // No row, or a date that cannot be read: nothing opens.
     tap('[data-testid="news-teaser"] p');
@@ -312,8 +259,8 @@ describe('HomePage', () => {
     await answer('SingleEvent', JSON.stringify([{ Title: 'x', StartDate: 'soon', EndDate: netDate(2020, 0, 3), CreateDate: netDate(2020, 0, 1) }]));
     tap('[data-testid="live-chat"]');
     await answer('IROProfileforInvestor', '[]');
-    expect(nav.navigateForward).toHaveBeenCalledTimes(3);
-    expect(log).toHaveBeenCalledWith('err', expect.any(TypeError));
+    expect(kit.nav.navigateForward).toHaveBeenCalledTimes(3);
+    expect(kit.log).toHaveBeenCalledWith('err', expect.any(TypeError));
   });
 
   it.each([
@@ -326,7 +273,7 @@ describe('HomePage', () => {
     await show(fixture);
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="live-chat"]')!.click();
     await answer('IROProfileforInvestor', JSON.stringify([row]));
-    expect(nav.navigateForward).not.toHaveBeenCalled();
+    expect(kit.nav.navigateForward).not.toHaveBeenCalled();
     expect(await open()).toEqual([]);
   });
 
@@ -347,9 +294,9 @@ describe('HomePage', () => {
     ];
     for (const [control, path] of taps) {
       control.click();
-      expect(nav.navigateForward).toHaveBeenLastCalledWith(path);
+      expect(kit.nav.navigateForward).toHaveBeenLastCalledWith(path);
     }
-    expect(nav.navigateForward).toHaveBeenCalledTimes(taps.length);
+    expect(kit.nav.navigateForward).toHaveBeenCalledTimes(taps.length);
     expect(byText('a', 'See More >').getAttribute('href')).toBe('/events-list');
     expect(el.querySelector('ion-menu-button')!.getAttribute('menu')).toBe('first');
   });

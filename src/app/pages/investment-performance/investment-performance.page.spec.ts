@@ -9,7 +9,7 @@ import { AuthService } from '../../services/auth.service';
 import { StorageService } from '../../services/storage.service';
 import { registerIcons } from '../../shared/icons';
 import { installObserverStubs } from '../report-r-wallet-statement/jsdom-observers';
-import { MEMBER, bodyOf, nextPost, openPosts, settle } from '../buy-assets/buy-test-kit';
+import { MEMBER, bodyOf, nextPost, openPosts, settle } from '../../testing/page-test-kit';
 import { InvestmentPerformancePageModule } from './investment-performance.module';
 import { InvestmentPerformancePage } from './investment-performance.page';
 

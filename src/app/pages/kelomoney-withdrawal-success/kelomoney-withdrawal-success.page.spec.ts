@@ -3,7 +3,7 @@ import { ActivatedRoute, Params } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
 import { registerIcons } from '../../shared/icons';
-import { ScreenKit, answer, bodyOf, openPosts, setUpScreen } from '../buy-assets/buy-test-kit';
+import { ScreenKit, answer, bodyOf, openPosts, setUpScreen } from '../../testing/page-test-kit';
 import { KelomoneyWithdrawalSuccessPageModule } from './kelomoney-withdrawal-success.module';
 import { KelomoneyWithdrawalSuccessPage } from './kelomoney-withdrawal-success.page';
 

@@ -30,18 +30,10 @@ describe('MentorFeesPage', () => {
     kit = setUpStatementScreen(MentorFeesPageModule);
   });
 
-  afterEach(() => {
-    kit.log.mockRestore();
-    document.querySelectorAll('ion-alert').forEach((el) => el.remove());
-  });
+  afterEach(() => kit.tearDown());
 
   async function create(balance: unknown = JSON.stringify([{ Balance: 0 }])): Promise<ComponentFixture<MentorFeesPage>> {
-    const fixture = TestBed.createComponent(MentorFeesPage);
-    fixture.detectChanges();
-    const bodies = await kit.answer({ KeloMoney: balance, getDistinctYrmth: PERIODS });
-    expect(bodies).toEqual({ KeloMoney: SESSION_BODY, getDistinctYrmth: SESSION_BODY });
-    fixture.detectChanges();
-    return fixture;
+    return kit.enter(MentorFeesPage, { KeloMoney: balance, getDistinctYrmth: PERIODS });
   }
 
   async function statement(fixture: ComponentFixture<MentorFeesPage>, d: unknown): Promise<string> {

@@ -1,15 +1,9 @@
-import { HttpRequest, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestRequest } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
 
-import { AuthService } from '../../services/auth.service';
-import { LoadingService } from '../../services/loading.service';
-import { StorageService } from '../../services/storage.service';
 import { registerIcons } from '../../shared/icons';
-import { MemberSession } from '../../shared/session';
+import { PageKit, endpointOf, setUpPage, settle } from '../../testing/page-test-kit';
 import { MessageTrashPageModule } from '../message-trash/message-trash.module';
 import { MessageTrashPage } from '../message-trash/message-trash.page';
 import { OutboxPageModule } from '../outbox/outbox.module';
@@ -17,7 +11,6 @@ import { OutboxPage } from '../outbox/outbox.page';
 import { MessagePageModule } from './message.module';
 import { MessagePage } from './message.page';
 
-const MEMBER: MemberSession = { MemberID: '7', MemberCode: 'M0007', MemberName: 'Dewi', Token: 'tok-7' };
 
 const ROWS = [
   { MessageID: 12, name: 'Bella', sendername: 'Bella', Subject: 'Hello', CreateDate2: '2026/05/03 09:05 PM', ReceiverRead: false, ProductCode: '' },
@@ -69,63 +62,28 @@ const FOLDERS: FolderCase[] = [
   },
 ];
 
-const FOOTER_ENDPOINTS = new Set(['TotalCountNoti', 'TotalUnReadMessage']);
-const endpointOf = (req: HttpRequest<unknown>) => req.url.slice(req.url.lastIndexOf('/') + 1);
-const settle = (ms = 0) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** The footer's counts the folders' specs answer on creation. */
+const FOOTER_COUNTS = new Set(['TotalCountNoti', 'TotalUnReadMessage']);
 
 registerIcons();
 
-let http: HttpTestingController;
-let loader: { isLoading: boolean; present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
-let auth: { gotoLoginPage: ReturnType<typeof vi.fn>; logout1: ReturnType<typeof vi.fn>; logout: ReturnType<typeof vi.fn> };
-let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn>; setDirection: ReturnType<typeof vi.fn> };
-let log: ReturnType<typeof vi.spyOn>;
-let stored: MemberSession[] | null;
+let kit: PageKit;
 
-function configure(module: Type<unknown>): void {
-  stored = [MEMBER];
-  loader = {
-    isLoading: false,
-    present: vi.fn(async () => void (loader.isLoading = true)),
-    dismiss: vi.fn(async () => void (loader.isLoading = false)),
-  };
-  auth = { gotoLoginPage: vi.fn(), logout1: vi.fn(), logout: vi.fn() };
-  nav = { navigateRoot: vi.fn(), navigateForward: vi.fn(), navigateBack: vi.fn(), setDirection: vi.fn() };
-  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  TestBed.configureTestingModule({
-    imports: [module],
-    providers: [
-      provideIonicAngular({ animated: false }),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      { provide: NavController, useValue: nav },
-      { provide: LoadingService, useValue: loader },
-      { provide: AuthService, useValue: auth },
-      { provide: StorageService, useValue: { ready: async () => ({}), getObject: async () => stored } },
-    ],
-  });
-  http = TestBed.inject(HttpTestingController);
-}
-
-afterEach(() => {
-  log.mockRestore();
-  document.querySelectorAll('ion-alert').forEach((el) => el.remove());
-});
+afterEach(() => kit.tearDown());
 
 /** Creates the screen; the footer's own counts are answered ("5" unread) and left aside. */
 async function create<T>(page: Type<T>): Promise<ComponentFixture<T>> {
   const fixture = TestBed.createComponent(page);
   fixture.detectChanges();
   await settle(10);
-  http.match((req) => FOOTER_ENDPOINTS.has(endpointOf(req))).forEach((r) => r.flush(JSON.stringify({ d: endpointOf(r.request) === 'TotalUnReadMessage' ? '5' : 0 })));
+  kit.http.match((req) => FOOTER_COUNTS.has(endpointOf(req))).forEach((r) => r.flush(JSON.stringify({ d: endpointOf(r.request) === 'TotalUnReadMessage' ? '5' : 0 })));
   return fixture;
 }
 
 /** Answers the one open request, which must go to `endpoint`, with `d` (or a raw body). */
 async function answer(endpoint: string, d: unknown, raw?: string): Promise<TestRequest> {
   await settle(10);
-  const reqs = http.match(() => true);
+  const reqs = kit.http.match(() => true);
   expect(reqs.map((r) => endpointOf(r.request))).toEqual([endpoint]);
   reqs[0].flush(raw ?? JSON.stringify({ d }));
   await settle(5);
@@ -138,7 +96,7 @@ const cells = (fixture: ComponentFixture<unknown>) => {
 };
 
 describe.each(FOLDERS)('the $folder folder', (c) => {
-  beforeEach(() => configure(c.module));
+  beforeEach(() => (kit = setUpPage(c.module)));
 
   /** An entry whose list request answers `list`; for the inbox the unread count answers `unread`. */
   async function show(fixture: ComponentFixture<Folder>, list: unknown = ROWS, unread: unknown = '3'): Promise<any> {
@@ -153,17 +111,17 @@ describe.each(FOLDERS)('the $folder folder', (c) => {
     const fixture = await create(c.page);
     expect(fixture.nativeElement.textContent).not.toContain(c.empty);
     (fixture.componentInstance as any).ionViewWillEnter();
-    expect(loader.present).toHaveBeenCalledWith('Loading...');
+    expect(kit.loader.present).toHaveBeenCalledWith('Loading...');
     const req = await answer(c.list, JSON.stringify(ROWS));
     expect(JSON.parse(req.request.body as string)).toEqual({ Token: 'tok-7', MemberCode: 'M0007', ...c.listBody });
     expect(Object.keys(JSON.parse(req.request.body as string))).toEqual(['Token', 'MemberCode', ...Object.keys(c.listBody)]);
     if (c.folder === 'inbox') {
-      expect(loader.dismiss).not.toHaveBeenCalled();
+      expect(kit.loader.dismiss).not.toHaveBeenCalled();
       await answer('TotalUnReadMessage', '3');
     }
-    expect(loader.dismiss).toHaveBeenCalledTimes(1);
+    expect(kit.loader.dismiss).toHaveBeenCalledTimes(1);
     expect(cells(fixture).map((el) => el.querySelector('.subject')!.textContent!.trim())).toEqual(['Hello', 'Guide', 'Visit']);
-    expect(http.match(() => true)).toEqual([]);
+    expect(kit.http.match(() => true)).toEqual([]);
   });
 
   it('shows its empty-folder text for an empty list', async () => {
@@ -186,7 +144,7 @@ describe.each(FOLDERS)('the $folder folder', (c) => {
     await settle(10);
     page.ionViewWillEnter();
     await settle(10);
-    const [older, newer] = http.match(() => true);
+    const [older, newer] = kit.http.match(() => true);
     expect([older, newer].map((r) => endpointOf(r.request))).toEqual([c.list, c.list]);
     newer.flush(JSON.stringify({ d: JSON.stringify([ROWS[1]]) }));
     await settle(5);
@@ -196,8 +154,8 @@ describe.each(FOLDERS)('the $folder folder', (c) => {
     expect(c.rows(page)!.map((r) => r.MessageID)).toEqual(['11']);
     expect(cells(fixture)).toHaveLength(1);
     // The dropped reply asks nothing more and leaves the newer entry's indicator alone.
-    expect(http.match(() => true)).toEqual([]);
-    expect(loader.dismiss).toHaveBeenCalledTimes(1);
+    expect(kit.http.match(() => true)).toEqual([]);
+    expect(kit.loader.dismiss).toHaveBeenCalledTimes(1);
   });
 
   it('a list reply that comes after the screen was left is dropped', async () => {
@@ -208,8 +166,8 @@ describe.each(FOLDERS)('the $folder folder', (c) => {
     page.ionViewWillLeave();
     await answer(c.list, JSON.stringify(ROWS));
     expect(c.rows(page)).toBeUndefined();
-    expect(http.match(() => true)).toEqual([]);
-    expect(loader.dismiss).not.toHaveBeenCalled();
+    expect(kit.http.match(() => true)).toEqual([]);
+    expect(kit.loader.dismiss).not.toHaveBeenCalled();
   });
 
   it('a "444" list reply closes the indicator, shows "Session Expired" and signs out with logout1 on OK', async () => {
@@ -220,11 +178,11 @@ describe.each(FOLDERS)('the $folder folder', (c) => {
     const alert = document.querySelector('ion-alert')!;
     expect(alert.querySelector('.alert-title')!.textContent).toBe('Session Expired');
     expect(alert.querySelector('.alert-message')!.textContent).toBe('Your login token has expired, please re-login to proceed.');
-    expect(loader.isLoading).toBe(false);
-    expect(http.match(() => true)).toEqual([]);
+    expect(kit.loader.isLoading).toBe(false);
+    expect(kit.http.match(() => true)).toEqual([]);
     alert.querySelector<HTMLElement>('button.alert-button')!.click();
     await settle(30);
-    expect(auth.logout1).toHaveBeenCalledTimes(1);
+    expect(kit.auth.logout1).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -233,26 +191,26 @@ describe.each(FOLDERS)('the $folder folder', (c) => {
   ])('logs %s, closes the indicator and keeps the list', async (_case, raw) => {
     const fixture = await create(c.page);
     const page = await show(fixture);
-    loader.dismiss.mockClear();
+    kit.loader.dismiss.mockClear();
     page.ionViewWillEnter();
     await settle(10);
-    const [req] = http.match(() => true);
+    const [req] = kit.http.match(() => true);
     if (raw === null) req.flush('down', { status: 500, statusText: 'Server Error' });
     else req.flush(raw);
     await settle(5);
     expect(cells(fixture)).toHaveLength(3);
-    expect(loader.dismiss).toHaveBeenCalledTimes(1);
-    expect(log).toHaveBeenCalledWith('err', expect.anything());
+    expect(kit.loader.dismiss).toHaveBeenCalledTimes(1);
+    expect(kit.log).toHaveBeenCalledWith('err', expect.anything());
   });
 
   it('sends nothing without a stored session', async () => {
-    stored = null;
+    kit.stored.value = null;
     const fixture = TestBed.createComponent(c.page);
     fixture.detectChanges();
     (fixture.componentInstance as any).ionViewWillEnter();
     await settle(10);
-    expect(auth.gotoLoginPage).toHaveBeenCalled();
-    expect(http.match((req) => !FOOTER_ENDPOINTS.has(endpointOf(req)))).toEqual([]);
+    expect(kit.auth.gotoLoginPage).toHaveBeenCalled();
+    expect(kit.http.match((req) => !FOOTER_COUNTS.has(endpointOf(req)))).toEqual([]);
   });
 
   it('ticks: all rows tick "All ", one untick unticks it; "All " ticks and unticks every row', async () => {
@@ -345,7 +303,7 @@ describe.each(FOLDERS)('the $folder folder', (c) => {
       const again = await deleteWith(page, true);
       expect(JSON.parse(again.request.body as string)[c.removeField]).toHaveLength(2);
       expect(cells(fixture)).toHaveLength(1);
-      expect(loader.present).toHaveBeenCalledTimes(1);
+      expect(kit.loader.present).toHaveBeenCalledTimes(1);
     });
 
     it('posts an empty list with nothing ticked and changes nothing', async () => {
@@ -389,11 +347,11 @@ describe.each(FOLDERS)('the $folder folder', (c) => {
       page.checkMaster();
       void c.remove$(page);
       await settle(10);
-      http.match(() => true)[0].flush('down', { status: 500, statusText: 'Server Error' });
+      kit.http.match(() => true)[0].flush('down', { status: 500, statusText: 'Server Error' });
       await settle(5);
       expect(cells(fixture)).toHaveLength(3);
       expect(c.selection(page)).toHaveLength(3);
-      expect(log).toHaveBeenCalledWith('err', expect.anything());
+      expect(kit.log).toHaveBeenCalledWith('err', expect.anything());
     });
   });
 
@@ -416,7 +374,7 @@ describe.each(FOLDERS)('the $folder folder', (c) => {
 
 describe('folder differences', () => {
   it('the inbox: read and unread look, a row that is neither shows its tick box alone, a tap opens the details', async () => {
-    configure(MessagePageModule);
+    kit = setUpPage(MessagePageModule);
     const fixture = await create(MessagePage);
     fixture.componentInstance.ionViewWillEnter();
     await answer('Inbox', JSON.stringify([...ROWS, { MessageID: 9, name: 'X', Subject: 'Odd', ReceiverRead: 'yes' }]));
@@ -427,7 +385,7 @@ describe('folder differences', () => {
     expect(rows[3].querySelector('ion-checkbox')).not.toBeNull();
     expect(rows[0].textContent).toContain('Click here to view details');
     rows[1].querySelector<HTMLElement>('[data-testid="message-cell"]')!.click();
-    expect(nav.navigateForward).toHaveBeenCalledWith('message-details', { queryParams: { messageID: '11', from: 'inbox' } });
+    expect(kit.nav.navigateForward).toHaveBeenCalledWith('message-details', { queryParams: { messageID: '11', from: 'inbox' } });
     expect(fixture.componentInstance.inboxlist![1].isChecked).toBeUndefined();
   });
 
@@ -436,7 +394,7 @@ describe('folder differences', () => {
     ['the number 0 leaves it', 0, '7'],
     ['a missing count leaves it', null, '7'],
   ])('the inbox unread count: %s and the footer badge follows', async (_case, d, shown) => {
-    configure(MessagePageModule);
+    kit = setUpPage(MessagePageModule);
     const fixture = await create(MessagePage);
     (fixture.componentInstance as any).totalInbox = '7';
     fixture.componentInstance.ionViewWillEnter();
@@ -444,29 +402,29 @@ describe('folder differences', () => {
     await answer('TotalUnReadMessage', d, d === null ? '{}' : undefined);
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('[data-testid="badge-message"]').textContent.trim()).toBe(shown);
-    expect(loader.dismiss).toHaveBeenCalledTimes(1);
+    expect(kit.loader.dismiss).toHaveBeenCalledTimes(1);
   });
 
   it('the outbox: "To: " rows open the details from "outbox"; the trash: "From: " rows open nothing', async () => {
-    configure(OutboxPageModule);
+    kit = setUpPage(OutboxPageModule);
     const outbox = await create(OutboxPage);
     outbox.componentInstance.ionViewWillEnter();
     await answer('outbox', JSON.stringify(ROWS));
     const [sent] = cells(outbox);
     expect(sent.querySelector('.from')!.textContent).toBe('To: Bella');
     sent.querySelector<HTMLElement>('[data-testid="message-cell"]')!.click();
-    expect(nav.navigateForward).toHaveBeenCalledWith('message-details', { queryParams: { messageID: 12, from: 'outbox' } });
+    expect(kit.nav.navigateForward).toHaveBeenCalledWith('message-details', { queryParams: { messageID: 12, from: 'outbox' } });
 
     TestBed.resetTestingModule();
-    log.mockRestore();
-    configure(MessageTrashPageModule);
+    kit.log.mockRestore();
+    kit = setUpPage(MessageTrashPageModule);
     const trash = await create(MessageTrashPage);
     trash.componentInstance.ionViewWillEnter();
     await answer('trash', JSON.stringify(ROWS));
     const [deleted] = cells(trash);
     expect(deleted.querySelector('.from')!.textContent).toBe('From: Bella');
     deleted.querySelector<HTMLElement>('[data-testid="message-cell"]')!.click();
-    expect(nav.navigateForward).not.toHaveBeenCalled();
+    expect(kit.nav.navigateForward).not.toHaveBeenCalled();
     expect(trash.componentInstance.trashlist![0].isChecked).toBeUndefined();
   });
 
@@ -475,13 +433,13 @@ describe('folder differences', () => {
     ['Outbox', OutboxPageModule, OutboxPage, ['message', 'message-trash']],
     ['Trash', MessageTrashPageModule, MessageTrashPage, ['message', 'outbox']],
   ] as [string, Type<unknown>, Type<Folder>, string[]][])('%s: the other tabs (and compose) open forward; the own tab changes nothing', async (active, module, page, targets) => {
-    configure(module);
+    kit = setUpPage(module);
     const fixture = await create(page);
     for (const tab of ['tab-inbox', 'tab-outbox', 'tab-trash']) {
       fixture.nativeElement.querySelector(`[data-testid="${tab}"]`).click();
     }
     fixture.nativeElement.querySelector('[data-testid="compose"]')?.click();
-    expect(nav.navigateForward.mock.calls.map((call) => call[0])).toEqual(targets);
+    expect(kit.nav.navigateForward.mock.calls.map((call) => call[0])).toEqual(targets);
     expect(fixture.nativeElement.querySelector('.folder-tab.active').textContent).toBe(active);
   });
 });

@@ -1,21 +1,16 @@
-import { HttpRequest, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { LoadingController, ModalController, NavController, provideIonicAngular } from '@ionic/angular';
+import { LoadingController, ModalController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { MEMBER_TILES, tilesOf } from '../../components/member-card/member-card-test-kit';
 import { AgreementPage } from '../../modals/agreement/agreement.page';
-import { AuthService } from '../../services/auth.service';
-import { StorageService } from '../../services/storage.service';
 import { registerIcons } from '../../shared/icons';
-import { MemberSession } from '../../shared/session';
+import { PageKit, endpointOf, openRequests, setUpPage, settle } from '../../testing/page-test-kit';
 import { MyAssetsPageModule } from './my-assets.module';
 import { MyAssetsPage } from './my-assets.page';
 import { OwnedAssetRow, holdingValueText, unitPriceText } from './owned-assets';
 
-const MEMBER: MemberSession = { MemberID: '7', MemberCode: 'M0007', MemberName: 'Dewi', Token: 'tok-7' };
 const SESSION_BODY = '{"Token":"tok-7","MemberCode":"M0007"}';
 const ASSETS: OwnedAssetRow[] = [
   { ProductCode: 'LND-ST-01', ProductDescrip: 'Starter Land Share', UnitPrice: 999.5, Balance: 2.5 },
@@ -23,10 +18,6 @@ const ASSETS: OwnedAssetRow[] = [
 ];
 const PROFILE = JSON.stringify([{ MemberName: 'Dewi Lestari', Email: 'dewi@example.com' }]);
 const SUMMARY = [{ ProfilePhoto: 'M0007.png' }];
-
-const FOOTER_ENDPOINTS = new Set(['TotalCountNoti', 'TotalUnReadMessage', 'Update_CountNoti']);
-const endpointOf = (req: HttpRequest<unknown>) => req.url.slice(req.url.lastIndexOf('/') + 1);
-const settle = (ms = 0) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 registerIcons();
 
@@ -48,41 +39,27 @@ describe('money forms of my assets', () => {
 });
 
 describe('MyAssetsPage', () => {
-  let http: HttpTestingController;
+  let kit: PageKit;
   let indicator: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
   let loadingCtrl: { create: ReturnType<typeof vi.fn> };
   let modal: { present: ReturnType<typeof vi.fn> };
   let modalCtrl: { create: ReturnType<typeof vi.fn> };
-  let auth: { gotoLoginPage: ReturnType<typeof vi.fn> };
-  let log: ReturnType<typeof vi.spyOn>;
-  let stored: MemberSession[] | null;
 
   beforeEach(() => {
-    stored = [MEMBER];
     indicator = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
     loadingCtrl = { create: vi.fn(async () => indicator) };
     modal = { present: vi.fn(async () => undefined) };
     modalCtrl = { create: vi.fn(async () => modal) };
-    auth = { gotoLoginPage: vi.fn() };
-    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      imports: [MyAssetsPageModule],
+    kit = setUpPage(MyAssetsPageModule, {
+      loader: false,
       providers: [
-        provideIonicAngular({ animated: false }),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: NavController, useValue: { navigateRoot: vi.fn(), navigateForward: vi.fn(), setDirection: vi.fn() } },
         { provide: LoadingController, useValue: loadingCtrl },
         { provide: ModalController, useValue: modalCtrl },
-        { provide: AuthService, useValue: auth },
-        { provide: StorageService, useValue: { ready: async () => ({}), getObject: async () => stored } },
       ],
     });
-    http = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => log.mockRestore());
+  afterEach(() => kit.tearDown());
 
   function create(): ComponentFixture<MyAssetsPage> {
     const fixture = TestBed.createComponent(MyAssetsPage);
@@ -92,9 +69,7 @@ describe('MyAssetsPage', () => {
 
   /** The screen's open requests by endpoint, the footer's counts answered and left aside. */
   async function open(): Promise<Map<string, TestRequest>> {
-    await settle(10);
-    http.match((req) => FOOTER_ENDPOINTS.has(endpointOf(req))).forEach((r) => r.flush('{"d":0}'));
-    return new Map(http.match(() => true).map((r) => [endpointOf(r.request), r]));
+    return new Map((await openRequests(kit.http)).map((r) => [endpointOf(r.request), r]));
   }
 
   const flush = async (req: TestRequest | undefined, d: unknown) => {
@@ -205,7 +180,7 @@ describe('MyAssetsPage', () => {
     await settle(5);
     expect(view(fixture).boxes).toEqual([]);
     expect(indicator.dismiss).toHaveBeenCalledTimes(1);
-    expect(log.mock.calls.length > 0).toBe(logged);
+    expect(kit.log.mock.calls.length > 0).toBe(logged);
   });
 
   it('leaves name, e-mail and photo on "444" or failures of the profile and the summary', async () => {
@@ -223,7 +198,7 @@ describe('MyAssetsPage', () => {
     second.get('InvestorSummary')!.flush('down', { status: 500, statusText: 'Server Error' });
     await settle(5);
     expect(view(again)).toMatchObject({ name: '', email: '', photo: environment.ProfilePhotourl });
-    expect(log).toHaveBeenCalledTimes(2);
+    expect(kit.log).toHaveBeenCalledTimes(2);
   });
 
   it('"Sell" presents the agreement as a modal with no properties', async () => {
@@ -240,10 +215,10 @@ describe('MyAssetsPage', () => {
   });
 
   it('fetches nothing without a stored session', async () => {
-    stored = null;
+    kit.stored.value = null;
     create();
     await settle(10);
-    expect(auth.gotoLoginPage).toHaveBeenCalled();
+    expect(kit.auth.gotoLoginPage).toHaveBeenCalled();
     expect((await open()).size).toBe(0);
     expect(loadingCtrl.create).not.toHaveBeenCalled();
   });

@@ -1,22 +1,17 @@
 // Test doubles shared by the specs of the news, event and FAQ screens.
-import { HttpRequest, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Params, convertToParamMap, provideRouter } from '@angular/router';
-import { LoadingController, NavController, provideIonicAngular } from '@ionic/angular';
+import { ActivatedRoute, Params, convertToParamMap } from '@angular/router';
+import { LoadingController } from '@ionic/angular';
 import { BehaviorSubject, map } from 'rxjs';
 
 import { AuthService } from '../../services/auth.service';
-import { StorageService } from '../../services/storage.service';
 import { MemberSession } from '../../shared/session';
+import { MEMBER, answerOnly, bodyOf, configurePage, openRequests, sessionStore } from '../../testing/page-test-kit';
 
-export const MEMBER: MemberSession = { MemberID: '7', MemberCode: 'M0007', MemberName: 'Dewi', Token: 'tok-7' };
+export { MEMBER, endpointOf, settle, textOf } from '../../testing/page-test-kit';
 export const SESSION_FIELDS = { Token: 'tok-7', MemberCode: 'M0007' };
-
-const FOOTER_ENDPOINTS = new Set(['TotalCountNoti', 'TotalUnReadMessage', 'Update_CountNoti']);
-export const endpointOf = (req: HttpRequest<unknown>) => req.url.slice(req.url.lastIndexOf('/') + 1);
-export const settle = (ms = 0) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The back end's date text of a local time. */
 export const netDate = (y: number, m: number, d: number, h = 0, min = 0, s = 0) =>
@@ -52,38 +47,21 @@ export function setUpContentScreen(moduleType: unknown, extra: Provider[] = []):
     stored: { value: [MEMBER] },
     log: vi.spyOn(console, 'log').mockImplementation(() => undefined),
     http: () => TestBed.inject(HttpTestingController),
-    async open() {
-      await settle(10);
-      kit
-        .http()
-        .match((req) => FOOTER_ENDPOINTS.has(endpointOf(req)))
-        .forEach((r) => r.flush('{"d":0}'));
-      return kit.http().match(() => true);
-    },
-    async answer(endpoint, d) {
-      const reqs = await kit.open();
-      expect(reqs.map((r) => endpointOf(r.request))).toEqual([endpoint]);
-      const body = JSON.parse(reqs[0].request.body as string);
-      reqs[0].flush(JSON.stringify({ d }));
-      await settle(5);
-      return body;
-    },
+    open: () => openRequests(kit.http()),
+    answer: async (endpoint, d) => bodyOf(await answerOnly(kit.http(), endpoint, d)),
   };
-  TestBed.configureTestingModule({
-    imports: [moduleType as never],
-    providers: [
-      provideIonicAngular({ animated: false }),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      { provide: NavController, useValue: kit.nav },
+  configurePage(
+    moduleType as Type<unknown>,
+    kit.nav,
+    [
       { provide: LoadingController, useValue: { create: kit.loading.create } },
       { provide: AuthService, useValue: kit.auth },
-      { provide: StorageService, useValue: { ready: async () => ({}), getObject: async () => kit.stored.value } },
+      sessionStore(kit.stored),
       { provide: ActivatedRoute, useValue: { queryParamMap: kit.query.pipe(map(convertToParamMap)) } },
       ...extra,
     ],
-  });
+    { ionic: { animated: false } },
+  );
   return kit;
 }
 
@@ -94,5 +72,3 @@ export function createScreen<T>(page: Type<T>): { fixture: ComponentFixture<T>; 
   return { fixture, el: fixture.nativeElement as HTMLElement };
 }
 
-/** The element's text with runs of white space made one blank. */
-export const textOf = (el: Element | null) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim();

@@ -1,15 +1,12 @@
-import { HttpRequest, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { registerIcons } from '../../shared/icons';
 import { MemberSession } from '../../shared/session';
-import { SessionSteps } from '../../shared/session-steps.service';
 import { ProfilePageModule } from './profile.module';
 import { ProfilePage, SAVED_STEP_BACK_DELAY_MS } from './profile.page';
+import { FOOTER_ENDPOINTS, configurePage, sessionStepsReading, endpointOf, partsOf, settle } from '../../testing/page-test-kit';
 
 const SESSION: MemberSession = { MemberID: '41', MemberCode: 'M0041', MemberName: 'Session Name', Token: 'tok-41' };
 const AUTH = '"Token":"tok-41","MemberCode":"M0041"';
@@ -26,16 +23,6 @@ const COUNTRIES = [{ CountryCode: 'ID', CountryDescrip: 'Indonesia' }, { Country
 const AREAS = [{ AreaCode: 'JKT', AreaDescrip: 'DKI Jakarta' }, { AreaCode: 'JBR', AreaDescrip: 'Jawa Barat' }];
 const BANKS = [{ BankCode: 'BK01', BankDescrip: 'Bank Contoh' }];
 
-const FOOTER = new Set(['TotalCountNoti', 'TotalUnReadMessage']);
-const endpointOf = (req: HttpRequest<unknown>) => req.url.slice(req.url.lastIndexOf('/') + 1);
-/** The parts of a multipart form in order, files by their names. */
-function partsOf(form: FormData): [string, string][] {
-  const parts: [string, string][] = [];
-  form.forEach((value, name) => parts.push([name, value instanceof File ? value.name : String(value)]));
-  return parts;
-}
-const settle = (ms = 0) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 registerIcons();
 
 describe('ProfilePage', () => {
@@ -49,18 +36,7 @@ describe('ProfilePage', () => {
   beforeEach(async () => {
     nav = { navigateForward: vi.fn(), back: vi.fn() };
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      imports: [ProfilePageModule],
-      providers: [
-        provideIonicAngular({ animated: false }),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: NavController, useValue: nav },
-        { provide: SessionSteps, useValue: { readSession: () => Promise.resolve(SESSION), readSessionInto: SessionSteps.prototype.readSessionInto } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = configurePage(ProfilePageModule, nav, [sessionStepsReading(() => SESSION)], { ionic: { animated: false } });
     fixture = TestBed.createComponent(ProfilePage);
     page = fixture.componentInstance;
     el = fixture.nativeElement;
@@ -77,7 +53,7 @@ describe('ProfilePage', () => {
   /** The screen's open requests by endpoint; the footer's counts are answered and left aside. */
   async function pending(): Promise<Map<string, TestRequest>> {
     await settle(5);
-    http.match((req) => FOOTER.has(endpointOf(req))).forEach((r) => r.flush('{"d":0}'));
+    http.match((req) => FOOTER_ENDPOINTS.has(endpointOf(req))).forEach((r) => r.flush('{"d":0}'));
     return new Map(http.match(() => true).map((r) => [endpointOf(r.request), r]));
   }
 

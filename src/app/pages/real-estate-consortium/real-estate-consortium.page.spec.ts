@@ -1,13 +1,9 @@
-import { HttpRequest, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
-import { AuthService } from '../../services/auth.service';
-import { StorageService } from '../../services/storage.service';
 import { registerIcons } from '../../shared/icons';
+import { PageKit, answerOnly, openRequests, setUpPage, settle, endpointOf } from '../../testing/page-test-kit';
 import { MemberSession } from '../../shared/session';
 import { RealEstateConsortiumPageModule } from './real-estate-consortium.module';
 import { RealEstateConsortiumPage } from './real-estate-consortium.page';
@@ -34,57 +30,21 @@ const OWN_TREE = JSON.stringify([
 ]);
 const FOUND_TREE = JSON.stringify([node(0, 'M1012', 'M1001', 'wati.k'), node(1, 'M1121', 'M1012', 'lina.m')]);
 
-const FOOTER_ENDPOINTS = new Set(['TotalCountNoti', 'TotalUnReadMessage', 'Update_CountNoti']);
-const endpointOf = (req: HttpRequest<unknown>) => req.url.slice(req.url.lastIndexOf('/') + 1);
-const settle = (ms = 0) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 registerIcons();
 
 describe('RealEstateConsortiumPage', () => {
-  let http: HttpTestingController;
-  let auth: { gotoLoginPage: ReturnType<typeof vi.fn>; logout1: ReturnType<typeof vi.fn>; logout: ReturnType<typeof vi.fn> };
-  let log: ReturnType<typeof vi.spyOn>;
-  let stored: MemberSession[] | null;
+  let kit: PageKit;
 
   beforeEach(() => {
-    stored = [MEMBER];
-    auth = { gotoLoginPage: vi.fn(), logout1: vi.fn(), logout: vi.fn() };
-    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      imports: [RealEstateConsortiumPageModule],
-      providers: [
-        provideIonicAngular({ animated: false }),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: NavController, useValue: { navigateRoot: vi.fn(), navigateForward: vi.fn(), setDirection: vi.fn() } },
-        { provide: AuthService, useValue: auth },
-        { provide: StorageService, useValue: { ready: async () => ({}), getObject: async () => stored } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    kit = setUpPage(RealEstateConsortiumPageModule, { member: MEMBER, loader: false });
   });
 
-  afterEach(() => {
-    log.mockRestore();
-    document.querySelectorAll('ion-alert').forEach((el) => el.remove());
-  });
+  afterEach(() => kit.tearDown());
 
-  /** The requests open now, the footer's own answered and left out. */
-  async function open(): Promise<TestRequest[]> {
-    await settle(10);
-    http.match((req) => FOOTER_ENDPOINTS.has(endpointOf(req))).forEach((r) => r.flush('{"d":0}'));
-    return http.match(() => true);
-  }
+  const open = () => openRequests(kit.http);
 
   /** Answers the one open request, which must go to `endpoint`. */
-  async function answer(endpoint: string, d: unknown): Promise<TestRequest> {
-    const reqs = await open();
-    expect(reqs.map((r) => endpointOf(r.request))).toEqual([endpoint]);
-    reqs[0].flush(JSON.stringify({ d }));
-    await settle(5);
-    return reqs[0];
-  }
+  const answer = (endpoint: string, d: unknown) => answerOnly(kit.http, endpoint, d);
 
   async function create(): Promise<ComponentFixture<RealEstateConsortiumPage>> {
     const fixture = TestBed.createComponent(RealEstateConsortiumPage);
@@ -178,7 +138,7 @@ describe('RealEstateConsortiumPage', () => {
     const fixture = await create();
     await answer('sponsortree', JSON.stringify([node(0, 'M0001', '', 'demo'), node(1, 'A', 'M0001', 'a'), node(2, 'B', 'NOBODY', 'b')]));
     expect(lines(fixture)).toEqual([]);
-    expect(log).toHaveBeenCalled();
+    expect(kit.log).toHaveBeenCalled();
 
     fixture.componentInstance.Reset();
     await answer('sponsortree', OWN_TREE);
@@ -194,7 +154,7 @@ describe('RealEstateConsortiumPage', () => {
     await settle(5);
     expect(lines(fixture)).toEqual(['+ Layer 0 : M0001 (demo) ']);
     expect(document.querySelector('ion-alert')).toBeNull();
-    expect(auth.logout1).not.toHaveBeenCalled();
+    expect(kit.auth.logout1).not.toHaveBeenCalled();
   });
 
   it('searches without a Search field until the box is typed in, then re-roots the tree at the member found', async () => {
@@ -256,7 +216,7 @@ describe('RealEstateConsortiumPage', () => {
     expect(await open()).toEqual([]);
     expect(lines(fixture)).toEqual(['+ Layer 0 : M0001 (demo) ']);
     expect(errorLine(fixture)).toBeNull();
-    expect(auth.logout1).not.toHaveBeenCalled();
+    expect(kit.auth.logout1).not.toHaveBeenCalled();
   });
 
   it('the last tree reply to arrive wins when loads overlap', async () => {
@@ -271,9 +231,9 @@ describe('RealEstateConsortiumPage', () => {
   });
 
   it('sends the member to login and asks nothing when no session is stored', async () => {
-    stored = null;
+    kit.stored.value = null;
     await create();
     expect(await open()).toEqual([]);
-    expect(auth.gotoLoginPage).toHaveBeenCalled();
+    expect(kit.auth.gotoLoginPage).toHaveBeenCalled();
   });
 });

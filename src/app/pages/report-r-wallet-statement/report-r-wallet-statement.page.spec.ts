@@ -1,15 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
 import { IonicStorageModule } from '@ionic/storage-angular';
 
 import { AuthService } from '../../services/auth.service';
 import { StorageService } from '../../services/storage.service';
 import { registerIcons } from '../../shared/icons';
 import { installObserverStubs } from './jsdom-observers';
-import { MEMBER, answer, endpointOf, openPosts, settle } from '../buy-assets/buy-test-kit';
+import { MEMBER, answer, configurePage, endpointOf, openPosts, settle } from '../../testing/page-test-kit';
 import { ReportRWalletStatementPageModule } from './report-r-wallet-statement.module';
 import { ReportRWalletStatementPage } from './report-r-wallet-statement.page';
 
@@ -41,18 +38,9 @@ describe('ReportRWalletStatementPage', () => {
     nav = { back: vi.fn() };
     auth = { gotoLoginPage: vi.fn() };
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      imports: [ReportRWalletStatementPageModule, IonicStorageModule.forRoot({ name: `rwallet-spec-${Math.random()}` })],
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: NavController, useValue: nav },
-        { provide: AuthService, useValue: auth },
-      ],
+    http = configurePage(ReportRWalletStatementPageModule, nav, [{ provide: AuthService, useValue: auth }], {
+      imports: [IonicStorageModule.forRoot({ name: `rwallet-spec-${Math.random()}` })],
     });
-    http = TestBed.inject(HttpTestingController);
     store = TestBed.inject(StorageService);
     await (await store.ready()).clear();
     await store.setObject('member', [MEMBER]);

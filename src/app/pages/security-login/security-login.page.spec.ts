@@ -1,8 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
 
 import { AuthService } from '../../services/auth.service';
 import { DeviceIdService } from '../../services/device-id.service';
@@ -11,6 +7,7 @@ import { ToastService } from '../../services/toast.service';
 import { SignInResult } from '../../shared/session';
 import { SecurityLoginPage } from './security-login.page';
 import { SecurityLoginPageModule } from './security-login.module';
+import { configurePage } from '../../testing/page-test-kit';
 
 describe('SecurityLoginPage', () => {
   let fixture: ComponentFixture<SecurityLoginPage>;
@@ -34,26 +31,18 @@ describe('SecurityLoginPage', () => {
   };
 
   async function open(): Promise<void> {
-    TestBed.configureTestingModule({
-      imports: [SecurityLoginPageModule],
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: AuthService, useValue: auth },
-        { provide: NavController, useValue: nav },
-        { provide: ToastService, useValue: toast },
-        { provide: DeviceIdService, useValue: deviceId },
-        {
-          provide: StorageService,
-          useValue: {
-            ready: () => Promise.resolve(),
-            getObject: (key: string) => Promise.resolve(key === 'user' ? remembered : null),
-          },
+    configurePage(SecurityLoginPageModule, nav, [
+      { provide: AuthService, useValue: auth },
+      { provide: ToastService, useValue: toast },
+      { provide: DeviceIdService, useValue: deviceId },
+      {
+        provide: StorageService,
+        useValue: {
+          ready: () => Promise.resolve(),
+          getObject: (key: string) => Promise.resolve(key === 'user' ? remembered : null),
         },
-      ],
-    });
+      },
+    ]);
     fixture = TestBed.createComponent(SecurityLoginPage);
     el = fixture.nativeElement;
     fixture.detectChanges();

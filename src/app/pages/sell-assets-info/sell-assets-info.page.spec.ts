@@ -1,7 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { registerIcons } from '../../shared/icons';
-import { CheckoutKit, answer, bodyOf, endpointOf, fieldLabelled, fieldValues, nextPost, openPosts, settle, setUpCheckout, typeInto } from '../buy-assets/buy-test-kit';
+import { answer, bodyOf, endpointOf, fieldLabelled, fieldValues, nextPost, openPosts, settle, typeInto } from '../../testing/page-test-kit';
+import { CheckoutKit, setUpCheckout } from '../buy-assets/buy-test-kit';
 import { SellSelectionRow } from '../sell-assets/sell-cart';
 import { SellAssetsInfoPageModule } from './sell-assets-info.module';
 import { SellAssetsInfoPage } from './sell-assets-info.page';

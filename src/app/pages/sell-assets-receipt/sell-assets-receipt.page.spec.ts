@@ -3,7 +3,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
 import { AlertService } from '../../services/alert.service';
 import { registerIcons } from '../../shared/icons';
-import { ScreenKit, answer, bodyOf, nextPost, openPosts, settle, setUpScreen } from '../buy-assets/buy-test-kit';
+import { ScreenKit, answer, bodyOf, nextPost, openPosts, settle, setUpScreen } from '../../testing/page-test-kit';
 import { SellAssetsReceiptPageModule } from './sell-assets-receipt.module';
 import { SellAssetsReceiptPage } from './sell-assets-receipt.page';
 

@@ -3,7 +3,7 @@ import { LoadingController } from '@ionic/angular';
 
 import { AlertService } from '../../services/alert.service';
 import { registerIcons } from '../../shared/icons';
-import { ScreenKit, answer, bodyOf, buttonIn, openPosts, settle, setUpScreen, tap, tickBoxesReady } from '../buy-assets/buy-test-kit';
+import { ScreenKit, answer, bodyOf, buttonIn, openPosts, settle, setUpScreen, tap, tickBoxesReady } from '../../testing/page-test-kit';
 import { SellAssetsPageModule } from './sell-assets.module';
 import { SellAssetsPage } from './sell-assets.page';
 

@@ -1,8 +1,6 @@
-import { HttpRequest, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController, ToastController, provideIonicAngular } from '@ionic/angular';
+import { ToastController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { AlertService } from '../../services/alert.service';
@@ -13,22 +11,12 @@ import { MemberSession } from '../../shared/session';
 import { SessionSteps } from '../../shared/session-steps.service';
 import { SendMessagePageModule } from './send-message.module';
 import { SendMessagePage } from './send-message.page';
+import { FOOTER_ENDPOINTS, bodyOf, configurePage, endpointOf, partsOf, settle } from '../../testing/page-test-kit';
 
 registerIcons();
 
 const SESSION: MemberSession = { MemberID: '7', MemberCode: 'M0007', MemberName: 'Dewi', Token: 'tok-7' };
-const FOOTER = new Set(['TotalCountNoti', 'TotalUnReadMessage']);
-const endpointOf = (req: HttpRequest<unknown>) => req.url.slice(req.url.lastIndexOf('/') + 1);
-const bodyOf = (req: TestRequest) => JSON.parse(req.request.body as string) as Record<string, unknown>;
 
-/** The parts of a multipart form in order, files by their names. */
-function partsOf(form: FormData): [string, string][] {
-  const parts: [string, string][] = [];
-  form.forEach((value, name) => parts.push([name, value instanceof File ? value.name : String(value)]));
-  return parts;
-}
-
-const settle = (ms = 0) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const file = (name: string, bytes = 3) => new File(['x'.repeat(bytes)], name);
 const choice = (...files: File[]) => ({ target: { files } }) as unknown as Event;
 
@@ -65,27 +53,18 @@ describe('SendMessagePage', () => {
       }),
     };
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      imports: [SendMessagePageModule],
-      providers: [
-        provideIonicAngular({ animated: false }),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: NavController, useValue: nav },
-        { provide: AlertService, useValue: alerts },
-        { provide: ToastService, useValue: { show: vi.fn(async (message: string, ms: number) => seen.push(`toast: ${message} (${ms} ms)`)) } },
-        { provide: ToastController, useValue: toastCtrl },
-        { provide: PushNoticeService, useValue: push },
-        { provide: SessionSteps, useValue: sessionSteps },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = configurePage(SendMessagePageModule, nav, [
+      { provide: AlertService, useValue: alerts },
+      { provide: ToastService, useValue: { show: vi.fn(async (message: string, ms: number) => seen.push(`toast: ${message} (${ms} ms)`)) } },
+      { provide: ToastController, useValue: toastCtrl },
+      { provide: PushNoticeService, useValue: push },
+      { provide: SessionSteps, useValue: sessionSteps },
+    ], { ionic: { animated: false } });
     fixture = TestBed.createComponent(SendMessagePage);
     page = fixture.componentInstance;
     fixture.detectChanges();
     await fixture.whenStable();
-    http.match((req) => FOOTER.has(endpointOf(req))).forEach((r) => r.flush('{"d":0}'));
+    http.match((req) => FOOTER_ENDPOINTS.has(endpointOf(req))).forEach((r) => r.flush('{"d":0}'));
   });
 
   afterEach(() => {

@@ -30,14 +30,10 @@ describe('StimulantPage', () => {
     kit = setUpStatementScreen(StimulantPageModule);
   });
 
-  afterEach(() => kit.log.mockRestore());
+  afterEach(() => kit.tearDown());
 
   async function create(): Promise<ComponentFixture<StimulantPage>> {
-    const fixture = TestBed.createComponent(StimulantPage);
-    fixture.detectChanges();
-    expect(await kit.answer({ getDistinctYrmthProfit: PERIODS })).toEqual({ getDistinctYrmthProfit: SESSION_BODY });
-    fixture.detectChanges();
-    return fixture;
+    return kit.enter(StimulantPage, { getDistinctYrmthProfit: PERIODS });
   }
 
   async function statement(fixture: ComponentFixture<StimulantPage>, d: unknown): Promise<string> {
