@@ -6,6 +6,7 @@ import { MemberApiService } from '../services/member-api.service';
 import { ApiReply, decodedD, isExpired, recordsOf } from './api-reply';
 import { LatestRequest } from './latest-request';
 import { SessionFields, SessionSteps } from './session-steps.service';
+import { allTicked, tickAll, tickedRows } from './ticks';
 
 /** A row of a folder list, kept as it came; the screen adds only its tick. */
 export interface FolderRow {
@@ -22,16 +23,6 @@ export interface FolderConfig<R extends FolderRow> {
   remove(rows: R[]): Promise<ApiReply>;
   /** Runs after a list reply that held a list (the inbox asks its unread count here). */
   afterList(): Promise<void> | void;
-}
-
-/** True when every row is ticked (an empty list counts as all ticked). */
-export function allTicked(rows: readonly FolderRow[]): boolean {
-  return rows.every((row) => row.isChecked === true);
-}
-
-/** The ticked rows themselves, in list order. */
-export function tickedRows<R extends FolderRow>(rows: readonly R[]): R[] {
-  return rows.filter((row) => row.isChecked === true);
 }
 
 /** Removes from the list, in place, the row of each named message that is still in it. */
@@ -120,9 +111,7 @@ export class MessageFolder<R extends FolderRow> {
 
   /** After the "All " box changed (`masterCheck` already holds its new state). */
   checkMaster(): void {
-    for (const row of this.list ?? []) {
-      row.isChecked = this.masterCheck;
-    }
+    tickAll(this.list ?? [], this.masterCheck);
     this.rebuild();
   }
 

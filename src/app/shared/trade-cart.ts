@@ -46,11 +46,6 @@ export function decreaseQuantity(row: TradeRow): boolean {
   return true;
 }
 
-/** The master tick's state after a row's tick changed: true exactly when every row is ticked. */
-export function allTicked(rows: readonly TradeRow[]): boolean {
-  return rows.every((r) => r.isChecked === true);
-}
-
 /**
  * The cart as derived from the rows on screen. With `copyLines` the lines are copies of the rows
  * (later changes on screen leave them alone); otherwise they are the rows themselves.

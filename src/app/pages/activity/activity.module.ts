@@ -3,11 +3,12 @@ import { CommonModule } from '@angular/common';
 
 import { ComponentsModule } from '../../components/components.module';
 import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { TickBarModule } from '../../shared/tick-bar/tick-bar.module';
 import { ActivityPageRoutingModule } from './activity-routing.module';
 import { ActivityPage } from './activity.page';
 
 @NgModule({
-  imports: [CommonModule, IonicSharedModule, ComponentsModule, ActivityPageRoutingModule],
+  imports: [CommonModule, IonicSharedModule, ComponentsModule, TickBarModule, ActivityPageRoutingModule],
   declarations: [ActivityPage],
 })
 export class ActivityPageModule {}

@@ -4,7 +4,8 @@ import { LoadingService } from '../../services/loading.service';
 import { MemberApiService } from '../../services/member-api.service';
 import { decodedD, isExpired, recordsOf } from '../../shared/api-reply';
 import { SessionSteps } from '../../shared/session-steps.service';
-import { NoticeRow, allTicked, removeDeleted, showDates, tickAll, tickedRows } from './notices';
+import { allTicked, tickAll, tickedRows } from '../../shared/ticks';
+import { NoticeRow, removeDeleted, showDates } from './notices';
 
 @Component({
   selector: 'app-activity',

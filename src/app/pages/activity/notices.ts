@@ -17,23 +17,6 @@ export function showDates(rows: NoticeRow[]): void {
   }
 }
 
-/** True when every row is ticked (an empty list counts as all ticked). */
-export function allTicked(rows: readonly NoticeRow[]): boolean {
-  return rows.every((row) => row.isChecked === true);
-}
-
-/** Ticks or unticks every row, in place. */
-export function tickAll(rows: readonly NoticeRow[], checked: boolean): void {
-  for (const row of rows) {
-    row.isChecked = checked;
-  }
-}
-
-/** The ticked rows themselves, in list order. */
-export function tickedRows(rows: readonly NoticeRow[]): NoticeRow[] {
-  return rows.filter((row) => row.isChecked === true);
-}
-
 /** Removes from the list, in place, the row of each selected notice that is still in it. */
 export function removeDeleted(rows: NoticeRow[], selection: readonly NoticeRow[]): void {
   for (const selected of selection) {

@@ -8,6 +8,7 @@ import { StorageService } from '../../services/storage.service';
 import { decodedD, failureText, isExpired, recordsOf } from '../../shared/api-reply';
 import { groupWholeOf } from '../../shared/formats';
 import { SessionSteps } from '../../shared/session-steps.service';
+import { tickAll } from '../../shared/ticks';
 import { decreaseQuantity } from '../../shared/trade-cart';
 import {
   ADD_LISTS_KEY,
@@ -19,7 +20,6 @@ import {
   EMPTY_CART,
   cartOf,
   increaseQuantity,
-  tickAll,
   tickRow,
   toAssetRow,
 } from './buy-cart';

@@ -1,4 +1,5 @@
-import { TradeCart, allTicked, increaseUpTo, tradeCartOf } from '../../shared/trade-cart';
+import { allTicked } from '../../shared/ticks';
+import { TradeCart, increaseUpTo, tradeCartOf } from '../../shared/trade-cart';
 
 /** A category of the catalogue's filter. */
 export interface CategoryRow {
@@ -56,13 +57,6 @@ export function increaseQuantity(row: CompanyAssetRow): boolean {
 export function tickRow(rows: readonly CompanyAssetRow[], row: CompanyAssetRow, checked: boolean): boolean {
   row.isChecked = checked;
   return allTicked(rows);
-}
-
-/** The master tick changed: every row takes its state. */
-export function tickAll(rows: readonly CompanyAssetRow[], checked: boolean): void {
-  for (const row of rows) {
-    row.isChecked = checked;
-  }
 }
 
 /** The cart as derived from the rows on screen; its lines are copies of the rows. */

@@ -8,7 +8,8 @@ import { StorageService } from '../../services/storage.service';
 import { groupWholeOf } from '../../shared/formats';
 import { openPleaseWait } from '../../shared/please-wait';
 import { SessionSteps } from '../../shared/session-steps.service';
-import { allTicked, decreaseQuantity } from '../../shared/trade-cart';
+import { allTicked } from '../../shared/ticks';
+import { decreaseQuantity } from '../../shared/trade-cart';
 import {
   REMOVE_LISTS_KEY,
   SELL_TOTAL_KEY,
