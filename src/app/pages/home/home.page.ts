@@ -8,7 +8,7 @@ import { DeviceService } from '../../device/device.service';
 import { LoadingService } from '../../services/loading.service';
 import { isRecordKey } from '../../services/chat-records';
 import { MemberApiService } from '../../services/member-api.service';
-import { ApiReply, isExpired, listOf, recordsOf, row0 } from '../../shared/api-reply';
+import { ApiReply, decodedD, isExpired, listOf, recordsOf, row0 } from '../../shared/api-reply';
 import {
   NO_PHOTO,
   NO_PICTURE,
@@ -39,14 +39,9 @@ export interface EventTeaser {
   Image?: string;
 }
 
-/** `d` decoded from its JSON text; throws when the text is not JSON. */
-function decoded(reply: ApiReply): unknown {
-  return typeof reply.d === 'string' ? JSON.parse(reply.d) : reply.d;
-}
-
+/** Row 0 of a reply whose `d` is the JSON text of a list; throws when the text is not JSON. */
 function firstRow(reply: ApiReply): Row | undefined {
-  const value = decoded(reply);
-  return row0(recordsOf<Row>(value));
+  return row0(recordsOf<Row>(decodedD(reply)));
 }
 
 @Component({
@@ -191,7 +186,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   async loadNewsList(): Promise<boolean> {
-    const list = decoded(await this.db.InvestorNewsList(this.token, this.membercode));
+    const list = decodedD(await this.db.InvestorNewsList(this.token, this.membercode));
     if (list === null || list === undefined) {
       return false;
     }
@@ -200,7 +195,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   async loadEventsList(): Promise<boolean> {
-    const list = decoded(await this.db.EventList(this.token, this.membercode));
+    const list = decodedD(await this.db.EventList(this.token, this.membercode));
     if (list === null || list === undefined || list === false || list === 0 || list === '') {
       return false;
     }
