@@ -75,8 +75,7 @@ export class MessageFolder<R extends FolderRow> {
       if (!this.entries.isLatest(entry)) {
         return;
       }
-      if (isExpired(reply)) {
-        void this.sessionSteps.sessionExpired();
+      if (this.sessionSteps.sessionExpiredOn(reply)) {
         return;
       }
       const value = decodedD(reply);

@@ -68,7 +68,7 @@ export class SessionSteps {
   }
 
   /** Runs the session-expiry step when `reply` is the expired-token one; true when it was. */
-  sessionExpiredOn(reply: ApiReply): boolean {
+  sessionExpiredOn(reply: ApiReply | null | undefined): boolean {
     if (!isExpired(reply)) {
       return false;
     }

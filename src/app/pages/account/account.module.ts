@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 
 import { ComponentsModule } from '../../components/components.module';
 import { MemberCardModule } from '../../components/member-card/member-card.module';
@@ -9,7 +8,7 @@ import { AccountPageRoutingModule } from './account-routing.module';
 import { AccountPage } from './account.page';
 
 @NgModule({
-  imports: [CommonModule, IonicSharedModule, ComponentsModule, MemberCardModule, IonRouterLinkWithHref, AccountPageRoutingModule],
+  imports: [CommonModule, IonicSharedModule, ComponentsModule, MemberCardModule, AccountPageRoutingModule],
   declarations: [AccountPage],
 })
 export class AccountPageModule {}

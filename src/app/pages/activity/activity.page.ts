@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 
 import { LoadingService } from '../../services/loading.service';
 import { MemberApiService } from '../../services/member-api.service';
-import { decodedD, isExpired, recordsOf } from '../../shared/api-reply';
+import { decodedD, recordsOf } from '../../shared/api-reply';
 import { SessionSteps } from '../../shared/session-steps.service';
 import { allTicked, tickAll, tickedRows } from '../../shared/ticks';
 import { NoticeRow, removeDeleted, showDates } from './notices';
@@ -50,8 +50,7 @@ export class ActivityPage {
   async getNotification(): Promise<void> {
     try {
       const reply = await this.db.notilist(this.token, this.membercode);
-      if (isExpired(reply)) {
-        void this.sessionSteps.sessionExpired();
+      if (this.sessionSteps.sessionExpiredOn(reply)) {
         return;
       }
       const list = decodedD(reply);
@@ -98,8 +97,7 @@ export class ActivityPage {
     const selection = this.activitylist;
     try {
       const reply = await this.db.deleteNoti(this.token, this.membercode, selection);
-      if (isExpired(reply)) {
-        void this.sessionSteps.sessionExpired();
+      if (this.sessionSteps.sessionExpiredOn(reply)) {
         return;
       }
       if (decodedD(reply) === true && this.notilist) {

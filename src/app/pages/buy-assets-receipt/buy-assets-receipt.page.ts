@@ -67,8 +67,7 @@ export class BuyAssetsReceiptPage extends ReceiptPage {
     const reply = await replyOrLogged('salesbillGeneralInfoBuy', () =>
       this.db.salesbillGeneralInfoBuy(this.token, this.membercode, this.dispurNo, this.stockistCode),
     );
-    if (isExpired(reply)) {
-      void this.session.sessionExpired();
+    if (this.session.sessionExpiredOn(reply)) {
       return;
     }
     const decoded = this.decode('salesbillGeneralInfoBuy', reply);

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 
 import { MemberApiService } from '../../services/member-api.service';
-import { decodedD, isExpired, recordsOf } from '../../shared/api-reply';
+import { decodedD, recordsOf } from '../../shared/api-reply';
 import { statementAmount } from '../../shared/formats';
 import { SessionSteps } from '../../shared/session-steps.service';
 import { ExpandableRow, expandItem } from '../../shared/statements';
@@ -42,8 +42,7 @@ export class CapitalGainPage implements OnInit {
   async loadCapitalGainStatement(): Promise<void> {
     try {
       const reply = await this.db.CapitalGainStatement(this.token, this.membercode);
-      if (isExpired(reply)) {
-        void this.sessionSteps.sessionExpired();
+      if (this.sessionSteps.sessionExpiredOn(reply)) {
         return;
       }
       const list = decodedD(reply);

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 
 import { ComponentsModule } from '../../components/components.module';
 import { MemberCardModule } from '../../components/member-card/member-card.module';
@@ -9,7 +8,7 @@ import { MyAssetsPageRoutingModule } from './my-assets-routing.module';
 import { MyAssetsPage } from './my-assets.page';
 
 @NgModule({
-  imports: [CommonModule, IonicSharedModule, ComponentsModule, MemberCardModule, IonRouterLinkWithHref, MyAssetsPageRoutingModule],
+  imports: [CommonModule, IonicSharedModule, ComponentsModule, MemberCardModule, MyAssetsPageRoutingModule],
   declarations: [MyAssetsPage],
 })
 export class MyAssetsPageModule {}

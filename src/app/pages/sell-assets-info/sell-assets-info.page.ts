@@ -8,7 +8,7 @@ import { MemberApiService } from '../../services/member-api.service';
 import { PushNoticeService } from '../../services/push-notice.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
-import { ApiReply, failureText, isExpired } from '../../shared/api-reply';
+import { ApiReply, failureText } from '../../shared/api-reply';
 import { formatYearMonth, groupWholeOf } from '../../shared/formats';
 import { OncePerIntent } from '../../shared/once-per-intent';
 import { SessionSteps } from '../../shared/session-steps.service';
@@ -119,12 +119,12 @@ export class SellAssetsInfoPage implements OnInit {
       console.log('err', failureText(err));
       return;
     }
-    if (isExpired(reply)) {
-      void this.session.sessionExpired();
-    } else if (reply?.d !== '' && reply?.d !== null && reply?.d !== undefined) {
-      this.memname = String(reply.d);
-    } else {
-      void this.alertCtrl.presentAlert('Invalid MemberCode!', 'MemberCode does not exist. Please a valid MemberCode', ['OK']);
+    if (!this.session.sessionExpiredOn(reply)) {
+      if (reply?.d !== '' && reply?.d !== null && reply?.d !== undefined) {
+        this.memname = String(reply.d);
+      } else {
+        void this.alertCtrl.presentAlert('Invalid MemberCode!', 'MemberCode does not exist. Please a valid MemberCode', ['OK']);
+      }
     }
     this.searchmember = '';
   }

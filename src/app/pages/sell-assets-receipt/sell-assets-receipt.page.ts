@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
 import { ReceiptPage } from '../../receipts/receipt-page';
-import { decodedD, failureText, isExpired, recordsOf, replyOrLogged } from '../../shared/api-reply';
+import { decodedD, failureText, recordsOf, replyOrLogged } from '../../shared/api-reply';
 import { groupWholeOf } from '../../shared/formats';
 import { SellBillProductRow, sellBillOf } from './sell-bill';
 
@@ -35,16 +35,12 @@ export class SellAssetsReceiptPage extends ReceiptPage {
     }
     try {
       const decoded = decodedD(reply);
-      if (isExpired(reply)) {
-        void this.session.sessionExpired();
-      } else {
-        const bill = sellBillOf(decoded);
-        if (bill) {
-          this.StockistNameF = bill.StockistNameF ?? '';
-          this.StockistNameT = bill.StockistNameT ?? '';
-          this.FinalAmt = bill.FinalAmt;
-          this.StockistCodeF = bill.StockistCodeF;
-        }
+      const bill = this.session.sessionExpiredOn(reply) ? undefined : sellBillOf(decoded);
+      if (bill) {
+        this.StockistNameF = bill.StockistNameF ?? '';
+        this.StockistNameT = bill.StockistNameT ?? '';
+        this.FinalAmt = bill.FinalAmt;
+        this.StockistCodeF = bill.StockistCodeF;
       }
     } catch (err) {
       console.log('salesbillGeneralInfo', failureText(err));
@@ -60,8 +56,7 @@ export class SellAssetsReceiptPage extends ReceiptPage {
     if (!reply) {
       return;
     }
-    if (isExpired(reply)) {
-      void this.session.sessionExpired();
+    if (this.session.sessionExpiredOn(reply)) {
       return;
     }
     try {

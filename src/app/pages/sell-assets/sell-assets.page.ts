@@ -6,7 +6,7 @@ import { AlertService } from '../../services/alert.service';
 import { MemberApiService } from '../../services/member-api.service';
 import { StorageService } from '../../services/storage.service';
 import { groupWholeOf } from '../../shared/formats';
-import { openPleaseWait } from '../../shared/please-wait';
+import { loadWithPleaseWait } from '../../shared/please-wait';
 import { SessionSteps } from '../../shared/session-steps.service';
 import { allTicked } from '../../shared/ticks';
 import { decreaseQuantity } from '../../shared/trade-cart';
@@ -74,9 +74,8 @@ export class SellAssetsPage implements OnInit {
     return this.session.readSessionInto(this);
   }
 
-  async loadMyAssets(): Promise<void> {
-    const close = openPleaseWait(this.loadingController);
-    try {
+  loadMyAssets(): Promise<void> {
+    return loadWithPleaseWait(this.loadingController, async () => {
       const list = decodedD(await this.db.MyAsset(this.token, this.membercode));
       const rows = recordsOf(list);
       if (rows) {
@@ -85,11 +84,7 @@ export class SellAssetsPage implements OnInit {
         // An expired token's 444, or anything else that is no list of rows.
         console.log('err', 'MyAsset: the reply is not a list');
       }
-    } catch (err) {
-      console.log('err', err);
-    } finally {
-      void close();
-    }
+    });
   }
 
   decrementQty(index: number): void {
