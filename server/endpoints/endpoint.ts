@@ -78,3 +78,36 @@ export function idText(ctx: EndpointContext, field: string): string {
 export function num(ctx: EndpointContext, field: string): number {
   return Number(ctx.body[field]);
 }
+
+/**
+ * The ids of a `list` field that holds rows as the app received them (with whatever it added):
+ * only `idField` of each row is read, as a whole number or its text. `what` names the rows in
+ * the refusal of a list with an entry that is no such row.
+ */
+export function rowIds(ctx: EndpointContext, field: string, idField: string, what: string): number[] {
+  return (ctx.body[field] as unknown[]).map((entry) => {
+    const id = entry && typeof entry === 'object' ? (entry as Record<string, unknown>)[idField] : undefined;
+    const n = typeof id === 'number' || (typeof id === 'string' && id.trim() !== '') ? Number(id) : NaN;
+    if (!Number.isSafeInteger(n)) {
+      throw new BadInput(`Each entry of "${field}" must be a ${what} record with a whole-number "${idField}".`);
+    }
+    return n;
+  });
+}
+
+/**
+ * The endpoint `name` answering the rows of a category table (`CategoryCode`, `CategoryDescrip`)
+ * in their order; the same for every member.
+ */
+export function categoryListEndpoint(name: string, table: 'categories' | 'qna_categories'): Endpoint {
+  return {
+    name,
+    fields: { Token: 'text', MemberCode: 'text' },
+    handle: (ctx) =>
+      selectRows(
+        ctx.db,
+        `SELECT category_code AS CategoryCode, category_descrip AS CategoryDescrip FROM ${table} ORDER BY sort_order, category_code`,
+        [],
+      ),
+  };
+}

@@ -1,6 +1,6 @@
 /** FAQs: QnACategoryList, QnAList. The same for every member. */
 import type { Endpoint } from './endpoint';
-import { idText, selectRows } from './endpoint';
+import { categoryListEndpoint, idText, selectRows } from './endpoint';
 
 interface QnaRecord {
   question: string;
@@ -9,16 +9,7 @@ interface QnaRecord {
   category_descrip: string;
 }
 
-const qnaCategoryList: Endpoint = {
-  name: 'QnACategoryList',
-  fields: { Token: 'text', MemberCode: 'text' },
-  handle: (ctx) =>
-    selectRows(
-      ctx.db,
-      'SELECT category_code AS CategoryCode, category_descrip AS CategoryDescrip FROM qna_categories ORDER BY sort_order, category_code',
-      [],
-    ),
-};
+const qnaCategoryList = categoryListEndpoint('QnACategoryList', 'qna_categories');
 
 const qnaList: Endpoint = {
   name: 'QnAList',

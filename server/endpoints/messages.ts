@@ -16,7 +16,7 @@
 import type { Db } from '../db';
 import { netDate } from '../format';
 import type { Endpoint, EndpointContext } from './endpoint';
-import { BadInput, idText, rows, text } from './endpoint';
+import { BadInput, idText, rowIds, rows, text } from './endpoint';
 
 export const PARTY_TYPES = { A: 'Admin', D: 'Member', I: 'IRO' } as const;
 export type PartyType = (typeof PARTY_TYPES)[keyof typeof PARTY_TYPES];
@@ -173,19 +173,9 @@ const trash: Endpoint = {
   },
 };
 
-/**
- * The message ids of a delete list: the app sends the rows as it received them (with whatever it
- * added); only `MessageID` is read, as a number or its text.
- */
+/** The message ids of a delete list, which holds the rows as the app received them. */
 function messageIds(ctx: EndpointContext, field: string): number[] {
-  return (ctx.body[field] as unknown[]).map((entry) => {
-    const id = entry && typeof entry === 'object' ? (entry as Record<string, unknown>)['MessageID'] : undefined;
-    const n = typeof id === 'number' || (typeof id === 'string' && id.trim() !== '') ? Number(id) : NaN;
-    if (!Number.isSafeInteger(n)) {
-      throw new BadInput(`Each entry of "${field}" must be a message record with a whole-number "MessageID".`);
-    }
-    return n;
-  });
+  return rowIds(ctx, field, 'MessageID', 'message');
 }
 
 /** Moves a message on one side from one folder to another (parameters: to, id, member code, from). */

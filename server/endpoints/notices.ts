@@ -1,7 +1,7 @@
 /** Activity notices: notilist, deleteNoti. */
 import { netDate } from '../format';
 import type { Endpoint, EndpointContext } from './endpoint';
-import { BadInput, rows } from './endpoint';
+import { rowIds, rows } from './endpoint';
 
 /** The member's notices that are not deleted, newest first. */
 const notilist: Endpoint = {
@@ -21,21 +21,9 @@ const notilist: Endpoint = {
   },
 };
 
-/**
- * `NotiIDList` holds the notices' rows as the app received them (with whatever it added); only
- * `NotiID` is read, as a number or its text.
- */
+/** `NotiIDList` holds the notices' rows as the app received them. */
 function notiIds(ctx: EndpointContext): number[] {
-  const ids: number[] = [];
-  for (const entry of ctx.body['NotiIDList'] as unknown[]) {
-    const id = entry && typeof entry === 'object' ? (entry as Record<string, unknown>)['NotiID'] : undefined;
-    const n = typeof id === 'number' || (typeof id === 'string' && id.trim() !== '') ? Number(id) : NaN;
-    if (!Number.isSafeInteger(n)) {
-      throw new BadInput('Each entry of "NotiIDList" must be a notice record with a whole-number "NotiID".');
-    }
-    ids.push(n);
-  }
-  return ids;
+  return rowIds(ctx, 'NotiIDList', 'NotiID', 'notice');
 }
 
 /**

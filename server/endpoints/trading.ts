@@ -1,7 +1,7 @@
 /** The asset catalogue and purchases: getCategory, CompanyAssetNew, BuyAsset. */
 import { centsToNumber } from '../format';
 import type { Endpoint, EndpointContext } from './endpoint';
-import { selectRows, text } from './endpoint';
+import { categoryListEndpoint, selectRows, text } from './endpoint';
 import type { PricedLine, ProductLine } from './product-lists';
 import {
   checkGrandTotal,
@@ -66,16 +66,7 @@ function catalogueRow(p: ProductRecord) {
   };
 }
 
-const getCategory: Endpoint = {
-  name: 'getCategory',
-  fields: { Token: 'text', MemberCode: 'text' },
-  handle: (ctx) =>
-    selectRows(
-      ctx.db,
-      'SELECT category_code AS CategoryCode, category_descrip AS CategoryDescrip FROM categories ORDER BY sort_order, category_code',
-      [],
-    ),
-};
+const getCategory = categoryListEndpoint('getCategory', 'categories');
 
 const ALL_CATEGORIES = 'ALL';
 
