@@ -79,6 +79,14 @@ export function decodedD(reply: Reply): unknown {
   return typeof d === 'string' ? JSON.parse(d) : d;
 }
 
+/**
+ * Row 0 of a reply whose `d` is the JSON text of a list of records (or the list itself); none for
+ * any other value. Throws when the text is not JSON, so that the caller can log the failure.
+ */
+export function firstRecord<T = Record<string, unknown>>(reply: Reply): T | undefined {
+  return row0(recordsOf<T>(decodedD(reply)));
+}
+
 /** What a failure is logged as: its message, never the request or reply it came with. */
 export function failureText(err: unknown): string {
   const message = (err as { message?: unknown } | null)?.message;

@@ -1,4 +1,4 @@
-import { ApiReply, decodedD, recordsOf, row0 } from './api-reply';
+import { ApiReply, firstRecord } from './api-reply';
 import { formatDateTime, formatDay, parseBackendDate } from './formats';
 
 /** Shown where a news or event row names no picture. */
@@ -72,7 +72,7 @@ export async function itemQueryParams(
   paramsOf: (row: Row) => QueryParams,
 ): Promise<QueryParams | null> {
   try {
-    const row = row0(recordsOf<Row>(decodedD(await fetch())));
+    const row = firstRecord<Row>(await fetch());
     return row ? paramsOf(row) : null;
   } catch (err) {
     console.log('err', err);

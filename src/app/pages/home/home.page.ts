@@ -8,7 +8,7 @@ import { DeviceService } from '../../device/device.service';
 import { LoadingService } from '../../services/loading.service';
 import { isRecordKey } from '../../services/chat-records';
 import { MemberApiService } from '../../services/member-api.service';
-import { ApiReply, decodedD, isExpired, listOf, recordsOf, row0 } from '../../shared/api-reply';
+import { ApiReply, decodedD, firstRecord, isExpired, listOf, recordsOf, row0 } from '../../shared/api-reply';
 import {
   NO_PHOTO,
   NO_PICTURE,
@@ -37,11 +37,6 @@ export interface EventTeaser {
   EventID: unknown;
   Title?: string;
   Image?: string;
-}
-
-/** Row 0 of a reply whose `d` is the JSON text of a list; throws when the text is not JSON. */
-function firstRow(reply: ApiReply): Row | undefined {
-  return row0(recordsOf<Row>(decodedD(reply)));
 }
 
 @Component({
@@ -177,7 +172,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   async getBalance(): Promise<boolean> {
-    const row = firstRow(await this.db.ecredit(this.token, this.membercode));
+    const row = firstRecord<Row>(await this.db.ecredit(this.token, this.membercode));
     if (!row) {
       return false;
     }
@@ -254,7 +249,7 @@ export class HomePage implements OnInit, OnDestroy {
     usable: (row: Row) => boolean = () => true,
   ): Promise<void> {
     try {
-      const row = firstRow(await fetch());
+      const row = firstRecord<Row>(await fetch());
       if (row && usable(row)) {
         void this.navCtrl.navigateForward(path, { queryParams: paramsOf(row) });
       }

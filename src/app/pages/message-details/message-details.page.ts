@@ -6,7 +6,7 @@ import { environment } from '../../../environments/environment';
 import { BrowserOptions, MessageDeviceService } from '../../device/message-device.service';
 import { MemberApiService } from '../../services/member-api.service';
 import { ToastService } from '../../services/toast.service';
-import { ApiReply, recordsOf, row0 } from '../../shared/api-reply';
+import { firstRecord } from '../../shared/api-reply';
 import { formatDateTime, parseBackendDate } from '../../shared/formats';
 import { SessionSteps } from '../../shared/session-steps.service';
 import { webAddress } from '../../shared/web-address';
@@ -40,12 +40,6 @@ export const IN_APP_BROWSER_OPTIONS: BrowserOptions = [
   ['presentationstyle', 'pagesheet'],
   ['fullscreen', 'yes'],
 ];
-
-/** Entry 0 of a reply's JSON text of rows; throws when `d` is not JSON, so that the caller logs it. */
-function detailRowOf(reply: ApiReply): MessageDetailRow | undefined {
-  const value: unknown = typeof reply.d === 'string' ? JSON.parse(reply.d) : reply.d;
-  return row0(recordsOf<MessageDetailRow>(value));
-}
 
 /** The text of a field, or the empty text when it is missing. */
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -104,7 +98,7 @@ export class MessageDetailsPage implements OnInit {
 
   async getMessageDetails(): Promise<void> {
     try {
-      const row = detailRowOf(await this.db.MessageDetails(this.token, this.membercode, this.MessageID));
+      const row = firstRecord<MessageDetailRow>(await this.db.MessageDetails(this.token, this.membercode, this.MessageID));
       if (!row) {
         return;
       }

@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '../../../environments/environment';
 import { AgreementPage } from '../../modals/agreement/agreement.page';
 import { MemberApiService } from '../../services/member-api.service';
-import { decodedD, listOf, recordsOf, row0 } from '../../shared/api-reply';
+import { decodedD, firstRecord, listOf, recordsOf, row0 } from '../../shared/api-reply';
 import { SessionSteps } from '../../shared/session-steps.service';
 import { LANGU } from '../../shared/session';
 import { OwnedAssetRow, holdingValueText, unitPriceText } from './owned-assets';
@@ -80,7 +80,7 @@ export class MyAssetsPage implements OnInit {
 
   async loadInvestorProfile(): Promise<void> {
     try {
-      const row = row0(recordsOf<Row>(decodedD(await this.db.vInvestorProfile(this.token, this.membercode))));
+      const row = firstRecord<Row>(await this.db.vInvestorProfile(this.token, this.membercode));
       if (row) {
         this.MemberName = row['MemberName'] as string;
         this.Email = row['Email'] as string;

@@ -104,6 +104,17 @@ export class ProfilePage {
     this.closeSavedIndicator();
   }
 
+  /** The member's fields shown read-only at the top of the form, in their order. */
+  protected get memberFields(): { label: string; value: string }[] {
+    return [
+      { label: 'Applicant Name', value: this.membername },
+      { label: 'ID Number', value: this.membercode },
+      { label: 'Username', value: this.UserName },
+      { label: 'IROID', value: this.IROID },
+      { label: 'IC No', value: this.NewIC },
+    ];
+  }
+
   protected get photoUrl(): string {
     return environment.ProfilePhotourl + (this.profilephoto ?? '');
   }
