@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -14,6 +14,7 @@ import { MemberApiService } from './services/member-api.service';
 import { PresenceService, PresenceStatus } from './services/presence.service';
 import { StorageService } from './services/storage.service';
 import { rowsOf, row0 } from './shared/api-reply';
+import { FirstScreen } from './shared/first-screen';
 import { guardOverlays } from './shared/overlay-guard';
 import { MEMBER_KEY, MemberSession } from './shared/session';
 
@@ -42,8 +43,10 @@ export class AppComponent implements OnInit {
   private readonly storageService = inject(StorageService);
   private readonly hostedDb = inject(HostedDbService);
   private readonly presence = inject(PresenceService);
+  private readonly firstScreen = inject(FirstScreen);
 
   @ViewChild(IonRouterOutlet) private readonly outlet?: IonRouterOutlet;
+  @ViewChild('menuEntries', { read: ViewContainerRef, static: true }) private readonly menuEntries?: ViewContainerRef;
 
   membercode = '';
   token = '';
@@ -51,8 +54,11 @@ export class AppComponent implements OnInit {
   membername = '';
   private iro?: KnownIro;
 
-  /** The side menu's entries: drawn when the menu first opens, so that start-up does not draw what no one sees. */
-  protected menuDrawn = false;
+  /**
+   * The side menu's entries: their code arrives after the first screen is up (or when the menu
+   * first opens, if that comes sooner), so that start-up neither loads nor draws what no one sees.
+   */
+  private menuDrawn?: Promise<void>;
 
   get iroCode(): string | undefined {
     return this.iro?.membercode === this.membercode ? this.iro.iroCode : undefined;
@@ -67,10 +73,16 @@ export class AppComponent implements OnInit {
     this.device.hideSplash();
     this.platform.pause.subscribe(() => void this.markPresence('offline'));
     this.platform.resume.subscribe(() => void this.markPresence('online'));
+    void this.firstScreen.shown.then(() => this.drawMenu());
   }
 
-  protected drawMenu(): void {
-    this.menuDrawn = true;
+  protected drawMenu(): Promise<void> {
+    this.menuDrawn ??= import('./side-menu/side-menu.module').then(({ SideMenuComponent }) => {
+      const entries = this.menuEntries?.createComponent(SideMenuComponent);
+      entries?.instance.signOut.subscribe(() => this.logout());
+      entries?.changeDetectorRef.detectChanges();
+    });
+    return this.menuDrawn;
   }
 
   /** Side menu "Sign Out". */

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonIcon } from '@ionic/angular/ion-icon';
 
+import { AppIconsModule } from '../shared/icons';
 import { ExpandableComponent } from './expandable/expandable.component';
 import { FooterComponent } from './footer/footer.component';
 
@@ -10,7 +10,7 @@ const COMPONENTS = [FooterComponent, ExpandableComponent];
 
 /** The pieces that several screens place in their templates. */
 @NgModule({
-  imports: [CommonModule, IonBadge, IonIcon],
+  imports: [CommonModule, IonBadge, AppIconsModule],
   declarations: COMPONENTS,
   exports: COMPONENTS,
 })

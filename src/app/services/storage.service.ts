@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { Storage } from '@ionic/storage-angular';
 
 /**
  * The device's persistent key-value store. Records are kept as a one-element list holding the
@@ -10,11 +10,17 @@ import { Storage } from '@ionic/storage-angular';
  * in hand, and every screen reads the session before its first request. Every write to the store
  * (through this service, or through the store that `ready()` hands out) keeps that knowledge
  * right.
+ *
+ * The store's code is loaded with the first access, not with the app: the first read waits for it.
+ * A `Storage` provided by the injector (`IonicStorageModule.forRoot(config)`) is used as it is;
+ * without one the store has the default settings, those of `IonicStorageModule.forRoot()`.
  */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
-  private readonly storage = inject(Storage);
-  private readonly store = this.storage.create().then((store) => this.watchWrites(store));
+  private readonly injector = inject(Injector);
+  private readonly store = import('@ionic/storage-angular')
+    .then(({ Storage }) => (this.injector.get(Storage, null) ?? new Storage()).create())
+    .then((store) => this.watchWrites(store));
   /** What each key holds, as far as the app has read or written it. */
   private readonly known = new Map<string, unknown>();
   /** Counts the writes, so that a device read that one overtook keeps nothing of what it found. */

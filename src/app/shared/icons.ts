@@ -1,3 +1,5 @@
+import { NgModule } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import {
   alertCircle,
@@ -78,4 +80,15 @@ export function registerIcons(): void {
     'mail-open': mailOpen,
     pencil,
   });
+}
+
+/**
+ * `ion-icon` with the app's icons registered: the modules whose templates draw icons import this in
+ * place of `IonIcon`, so that the icons arrive with the first screen that shows one, not at start.
+ */
+@NgModule({ imports: [IonIcon], exports: [IonIcon] })
+export class AppIconsModule {
+  constructor() {
+    registerIcons();
+  }
 }

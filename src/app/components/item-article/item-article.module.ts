@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 
+import { AppIconsModule } from '../../shared/icons';
 import { ItemArticleComponent } from './item-article.component';
 
 /** The article of the news item and the event item screens. */
 @NgModule({
-  imports: [IonIcon],
+  imports: [AppIconsModule],
   declarations: [ItemArticleComponent],
   exports: [ItemArticleComponent],
 })

@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 
+import { AppIconsModule } from '../../shared/icons';
 import { MemberCardComponent } from './member-card.component';
 
 /** The member card with its tiles, on the account page and my assets. */
 @NgModule({
-  imports: [RouterLink, IonIcon, IonRouterLinkWithHref],
+  imports: [RouterLink, AppIconsModule, IonRouterLinkWithHref],
   declarations: [MemberCardComponent],
   exports: [MemberCardComponent],
 })

@@ -7,11 +7,11 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { AppIconsModule } from '../../shared/icons';
 import { MemberlistPageRoutingModule } from './memberlist-routing.module';
 import { MemberlistPage } from './memberlist.page';
 
@@ -23,7 +23,7 @@ import { MemberlistPage } from './memberlist.page';
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
+    AppIconsModule,
     IonTitle,
     IonContent,
     IonGrid,

@@ -3,17 +3,17 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 
+import { AppIconsModule } from '../../shared/icons';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
 // A first screen: only the components of its own template, so that it loads no more than it shows.
 @NgModule({
-  imports: [CommonModule, FormsModule, IonContent, IonList, IonItem, IonInput, IonIcon, IonButton, LoginPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonContent, IonList, IonItem, IonInput, AppIconsModule, IonButton, LoginPageRoutingModule],
   declarations: [LoginPage],
 })
 export class LoginPageModule {}

@@ -1,0 +1,24 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { AppIconsModule } from '../shared/icons';
+import { SideMenuComponent } from './side-menu.component';
+
+// Loaded by the root component after the first screen (or at the menu's first opening), so that
+// none of the menu's components are in the app's first download.
+@NgModule({
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonMenuToggle, IonItem, IonLabel, AppIconsModule, IonRouterLink],
+  declarations: [SideMenuComponent],
+  exports: [SideMenuComponent],
+})
+export class SideMenuModule {}
+
+export { SideMenuComponent };
