@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -15,7 +16,7 @@ import { SideMenuComponent } from './side-menu.component';
 // Loaded by the root component after the first screen (or at the menu's first opening), so that
 // none of the menu's components are in the app's first download.
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonMenuToggle, IonItem, IonLabel, AppIconsModule, IonRouterLink],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonMenuToggle, IonItem, IonLabel, AppIconsModule, RouterLink, IonRouterLink],
   declarations: [SideMenuComponent],
   exports: [SideMenuComponent],
 })
