@@ -21,7 +21,9 @@ function ngBuild(cwd: string, configuration: string, outDir: string, firstScreen
     cwd,
     stdio: ['ignore', 'pipe', 'pipe'],
     encoding: 'utf8',
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+    // As the production build does (package.json "build"): the builder merges the chunks that
+    // load together, so that a first screen comes in a few files.
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   });
   const site = join(outDir, 'browser');
   if (result.status !== 0 || !existsSync(join(site, 'index.html'))) {

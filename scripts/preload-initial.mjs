@@ -36,10 +36,10 @@ function withImports(site, names) {
 
 /**
  * The file of a route module, from the route table's `loadChildren`, which the build writes as
- * `import("./chunk-X.js").then(m=>m.HomePageModule)`.
+ * `import("./chunk-X.js").then(m=>m.HomePageModule)` (or with the name in backquotes).
  */
 function routeModuleFile(sources, moduleName) {
-  const pattern = new RegExp(`import\\("\\.\\/([\\w.-]+\\.js)"\\)\\.then\\(\\(?(\\w+)\\)?=>\\2\\.${moduleName}\\b`);
+  const pattern = new RegExp(`import\\(["'\`]\\.\\/([\\w.-]+\\.js)["'\`]\\)\\.then\\(\\(?(\\w+)\\)?=>\\2\\.${moduleName}\\b`);
   for (const source of sources) {
     const match = source.match(pattern);
     if (match) return match[1];

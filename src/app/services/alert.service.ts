@@ -1,11 +1,21 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertButton, AlertInput } from '@ionic/angular';
+import type { AlertController } from '@ionic/angular/alert-controller';
 
-/** The app's alert box: every alert carries the app's style class "alertPopUp". */
+import { FirstScreen } from '../shared/first-screen';
+
+/**
+ * The app's alert box: every alert carries the app's style class "alertPopUp". Its code is fetched
+ * once the first screen is up, or at the first alert, whichever comes first.
+ */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly alertCtrl = inject(AlertController);
+  private readonly injector = inject(Injector);
+  private alertCtrl?: Promise<AlertController>;
+
+  constructor() {
+    void inject(FirstScreen).shown.then(() => this.controller());
+  }
 
   /** Shows an alert; resolves once it is shown, with the alert so a caller can await its closing. */
   presentAlert(header: string, message: string, buttons: (AlertButton | string)[]): Promise<HTMLIonAlertElement> {
@@ -28,8 +38,15 @@ export class AlertService {
     inputs?: AlertInput[];
     buttons: (AlertButton | string)[];
   }): Promise<HTMLIonAlertElement> {
-    const alert = await this.alertCtrl.create({ ...options, cssClass: 'alertPopUp' });
+    const alert = await (await this.controller()).create({ ...options, cssClass: 'alertPopUp' });
     await alert.present();
     return alert;
+  }
+
+  private controller(): Promise<AlertController> {
+    this.alertCtrl ??= import('@ionic/angular/alert-controller').then(({ AlertController }) =>
+      this.injector.get(AlertController),
+    );
+    return this.alertCtrl;
   }
 }

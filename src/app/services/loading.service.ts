@@ -1,18 +1,29 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 
-/** The shared busy indicator: closes itself after 3000 ms, or earlier on `dismiss`. */
+import { FirstScreen } from '../shared/first-screen';
+
+/**
+ * The shared busy indicator: closes itself after 3000 ms, or earlier on `dismiss`. The indicator's
+ * code is not part of the first screen: it is fetched once that screen is up, or at the first
+ * `present`, whichever comes first.
+ */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
   /** True from `present` until `dismiss`. */
   isLoading = false;
 
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly injector = inject(Injector);
+  private loadingCtrl?: Promise<LoadingController>;
   /** Counts the dismisses, so that an indicator still being created knows one came for it. */
   private dismissals = 0;
   private shown?: HTMLIonLoadingElement;
   /** Settles once the latest indicator has closed. */
   private closed: Promise<unknown> = Promise.resolve();
+
+  constructor() {
+    void inject(FirstScreen).shown.then(() => this.controller());
+  }
 
   async present(message: string): Promise<void> {
     this.isLoading = true;
@@ -25,7 +36,7 @@ export class LoadingService {
     this.closed = new Promise<void>((resolve) => (closed = resolve));
     try {
       await before;
-      const loading = await this.loadingCtrl.create({ message, duration: 3000 });
+      const loading = await (await this.controller()).create({ message, duration: 3000 });
       void loading.onDidDismiss().then(closed);
       this.shown = loading;
       await loading.present();
@@ -43,9 +54,16 @@ export class LoadingService {
   async dismiss(): Promise<void> {
     this.isLoading = false;
     this.dismissals++;
-    const top = await this.loadingCtrl.getTop();
+    const top = await (await this.controller()).getTop();
     if (top) {
       await top.dismiss();
     }
+  }
+
+  private controller(): Promise<LoadingController> {
+    this.loadingCtrl ??= import('@ionic/angular/loading-controller').then(({ LoadingController }) =>
+      this.injector.get(LoadingController),
+    );
+    return this.loadingCtrl;
   }
 }

@@ -7,13 +7,12 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 
-import { AppIconsModule } from '../../shared/icons';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
 // A first screen: only the components of its own template, so that it loads no more than it shows.
 @NgModule({
-  imports: [CommonModule, FormsModule, IonContent, IonList, IonItem, IonInput, AppIconsModule, IonButton, LoginPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonContent, IonList, IonItem, IonInput, IonButton, LoginPageRoutingModule],
   declarations: [LoginPage],
 })
 export class LoginPageModule {}
