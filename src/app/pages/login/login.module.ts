@@ -4,15 +4,13 @@ import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
 // A first screen: only the components of its own template, so that it loads no more than it shows.
 @NgModule({
-  imports: [CommonModule, FormsModule, IonContent, IonList, IonItem, IonInput, IonButton, LoginPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonContent, IonInput, IonButton, LoginPageRoutingModule],
   declarations: [LoginPage],
 })
 export class LoginPageModule {}
