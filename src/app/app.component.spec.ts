@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavController, Platform } from '@ionic/angular';
+import { MenuController, NavController, Platform } from '@ionic/angular';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { AppComponent } from './app.component';
@@ -12,6 +12,7 @@ import { HostedDbService } from './services/hosted-db.service';
 import { MemberApiService } from './services/member-api.service';
 import { PresenceService } from './services/presence.service';
 import { StorageService } from './services/storage.service';
+import { FirstScreen } from './shared/first-screen';
 import { MemberSession } from './shared/session';
 
 const session = (code: string): MemberSession => ({
@@ -33,6 +34,7 @@ describe('AppComponent start-up and presence', () => {
   let push: { register: ReturnType<typeof vi.fn>; getUserId: ReturnType<typeof vi.fn> };
   let device: { confirm: ReturnType<typeof vi.fn>; exitApp: ReturnType<typeof vi.fn> };
   let router: { url: string };
+  let menuCtrl: { open: ReturnType<typeof vi.fn> };
 
   const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -75,6 +77,9 @@ describe('AppComponent start-up and presence', () => {
         },
         { provide: StorageService, useValue: { getObject: async () => stored } },
         { provide: HostedDbService, useValue: { init: vi.fn().mockResolvedValue({}) } },
+        // The first screen never comes up here: the side menu is not brought in by itself.
+        { provide: FirstScreen, useValue: { shown: new Promise<void>(() => undefined) } },
+        { provide: MenuController, useValue: menuCtrl },
         {
           provide: PresenceService,
           useValue: {
@@ -103,6 +108,23 @@ describe('AppComponent start-up and presence', () => {
     push = { register: vi.fn(), getUserId: vi.fn().mockResolvedValue('dev-1') };
     device = { confirm: vi.fn(), exitApp: vi.fn() };
     router = { url: '/home' };
+    menuCtrl = { open: vi.fn() };
+  });
+
+  it('brings the side menu in, open, when a menu button is tapped before the first screen is up', async () => {
+    create();
+    const button = document.body.appendChild(document.createElement('ion-menu-button'));
+    try {
+      document.body.click();
+      await vi.waitFor(() => expect(menuCtrl.open).not.toHaveBeenCalled());
+      button.click();
+      await vi.waitFor(() => expect(menuCtrl.open).toHaveBeenCalledWith('first'));
+      button.click();
+      await flush();
+      expect(menuCtrl.open).toHaveBeenCalledTimes(1);
+    } finally {
+      button.remove();
+    }
   });
 
   it('marks the member online on each "b", and in the IRO\'s chat list when there is one', async () => {

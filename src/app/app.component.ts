@@ -1,6 +1,7 @@
-import { Component, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
+import { Component, DOCUMENT, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 
@@ -44,9 +45,11 @@ export class AppComponent implements OnInit {
   private readonly hostedDb = inject(HostedDbService);
   private readonly presence = inject(PresenceService);
   private readonly firstScreen = inject(FirstScreen);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly doc = inject(DOCUMENT);
 
   @ViewChild(IonRouterOutlet) private readonly outlet?: IonRouterOutlet;
-  @ViewChild('menuEntries', { read: ViewContainerRef, static: true }) private readonly menuEntries?: ViewContainerRef;
+  @ViewChild('sideMenu', { read: ViewContainerRef, static: true }) private readonly sideMenu?: ViewContainerRef;
 
   membercode = '';
   token = '';
@@ -55,10 +58,15 @@ export class AppComponent implements OnInit {
   private iro?: KnownIro;
 
   /**
-   * The side menu's entries: their code arrives after the first screen is up (or when the menu
-   * first opens, if that comes sooner), so that start-up neither loads nor draws what no one sees.
+   * The side menu: its code arrives once the first screen is up, so that start-up neither loads
+   * nor draws what no one sees yet. A tap on a menu button before then brings it at once, open.
    */
   private menuDrawn?: Promise<void>;
+  private readonly openMenuOnEarlyTap = (event: Event): void => {
+    if (event.target instanceof Element && event.target.closest('ion-menu-button')) {
+      void this.drawMenu().then(() => this.menuCtrl.open('first'));
+    }
+  };
 
   get iroCode(): string | undefined {
     return this.iro?.membercode === this.membercode ? this.iro.iroCode : undefined;
@@ -73,14 +81,16 @@ export class AppComponent implements OnInit {
     this.device.hideSplash();
     this.platform.pause.subscribe(() => void this.markPresence('offline'));
     this.platform.resume.subscribe(() => void this.markPresence('online'));
+    this.doc.addEventListener('click', this.openMenuOnEarlyTap, { capture: true });
     void this.firstScreen.shown.then(() => this.drawMenu());
   }
 
-  protected drawMenu(): Promise<void> {
+  private drawMenu(): Promise<void> {
     this.menuDrawn ??= import('./side-menu/side-menu.module').then(({ SideMenuComponent }) => {
-      const entries = this.menuEntries?.createComponent(SideMenuComponent);
-      entries?.instance.signOut.subscribe(() => this.logout());
-      entries?.changeDetectorRef.detectChanges();
+      this.doc.removeEventListener('click', this.openMenuOnEarlyTap, { capture: true });
+      const menu = this.sideMenu?.createComponent(SideMenuComponent);
+      menu?.instance.signOut.subscribe(() => this.logout());
+      menu?.changeDetectorRef.detectChanges();
     });
     return this.menuDrawn;
   }

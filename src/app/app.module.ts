@@ -3,7 +3,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -20,7 +19,6 @@ import { providePushRegistration } from './device/push-registration';
     BrowserModule,
     AppRoutingModule,
     IonApp,
-    IonMenu,
     IonRouterOutlet,
   ],
   providers: [

@@ -1,6 +1,9 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { Storage } from '@ionic/storage-angular';
 
+/** The store's code, fetched as soon as the app's own code runs: the session check waits for it. */
+const storeCode = import('@ionic/storage-angular');
+
 /**
  * The device's persistent key-value store. Records are kept as a one-element list holding the
  * record's JSON text (`setObject` / `getObject`); plain values with `set` / `get`.
@@ -18,7 +21,7 @@ import type { Storage } from '@ionic/storage-angular';
 @Injectable({ providedIn: 'root' })
 export class StorageService {
   private readonly injector = inject(Injector);
-  private readonly store = import('@ionic/storage-angular')
+  private readonly store = storeCode
     .then(({ Storage }) => (this.injector.get(Storage, null) ?? new Storage()).create())
     .then((store) => this.watchWrites(store));
   /** What each key holds, as far as the app has read or written it. */

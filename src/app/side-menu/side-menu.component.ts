@@ -1,6 +1,9 @@
 import { Component, EventEmitter, Output } from '@angular/core';
 
-/** The side menu's entries; "Sign Out" is the root component's to run. */
+/**
+ * The side menu. Its entries are drawn when it first opens, so that creating the menu draws
+ * nothing that no one sees; "Sign Out" is the root component's to run.
+ */
 @Component({
   selector: 'app-side-menu',
   templateUrl: 'side-menu.component.html',
@@ -9,4 +12,10 @@ import { Component, EventEmitter, Output } from '@angular/core';
 })
 export class SideMenuComponent {
   @Output() readonly signOut = new EventEmitter<void>();
+
+  protected entriesDrawn = false;
+
+  protected drawEntries(): void {
+    this.entriesDrawn = true;
+  }
 }

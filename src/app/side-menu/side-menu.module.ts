@@ -5,6 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -13,10 +14,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppIconsModule } from '../shared/icons';
 import { SideMenuComponent } from './side-menu.component';
 
-// Loaded by the root component after the first screen (or at the menu's first opening), so that
-// none of the menu's components are in the app's first download.
+// Loaded by the root component once the first screen is up (or at an earlier tap on a menu
+// button), so that none of the menu's code is in the app's first download.
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonMenuToggle, IonItem, IonLabel, AppIconsModule, RouterLink, IonRouterLink],
+  imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonMenuToggle, IonItem, IonLabel, AppIconsModule, RouterLink, IonRouterLink],
   declarations: [SideMenuComponent],
   exports: [SideMenuComponent],
 })
