@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
 
 /** At the latest this long after start-up, start-up's deferred work runs all the same. */
 const LATEST_MS = 10_000;
@@ -14,13 +14,20 @@ const LOADING_LIMIT_MS = 3000;
 @Injectable({ providedIn: 'root' })
 export class FirstScreen {
   private readonly doc = inject(DOCUMENT);
+  private readonly zone = inject(NgZone);
 
-  /** Resolves once, when the first screen is up; stays resolved. */
-  readonly shown: Promise<void> = new Promise((resolve) => {
-    const whenIdle = () => idle(resolve);
-    // Page lifecycle events do not bubble: listen in the capture phase.
-    this.doc.addEventListener('ionViewDidEnter', () => this.afterLoading(whenIdle), { capture: true, once: true });
-    setTimeout(resolve, LATEST_MS);
+  /**
+   * Resolves once, when the first screen is up; stays resolved. Its waiting runs outside Angular's
+   * zone, so that the app counts as stable meanwhile; what follows it runs inside again.
+   */
+  readonly shown: Promise<void> = new Promise<void>((resolve) => {
+    const done = () => this.zone.run(() => resolve());
+    this.zone.runOutsideAngular(() => {
+      const whenIdle = () => idle(done);
+      // Page lifecycle events do not bubble: listen in the capture phase.
+      this.doc.addEventListener('ionViewDidEnter', () => this.afterLoading(whenIdle), { capture: true, once: true });
+      setTimeout(done, LATEST_MS);
+    });
   });
 
   private afterLoading(next: () => void): void {
