@@ -30,7 +30,6 @@ interface KnownIro {
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
-  styleUrls: ['app.component.scss'],
   standalone: false,
 })
 export class AppComponent implements OnInit {
