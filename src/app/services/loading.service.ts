@@ -14,6 +14,7 @@ export class LoadingService {
   isLoading = false;
 
   private readonly injector = inject(Injector);
+  private readonly firstScreen = inject(FirstScreen);
   private loadingCtrl?: Promise<LoadingController>;
   /** Counts the dismisses, so that an indicator still being created knows one came for it. */
   private dismissals = 0;
@@ -22,7 +23,7 @@ export class LoadingService {
   private closed: Promise<unknown> = Promise.resolve();
 
   constructor() {
-    void inject(FirstScreen).shown.then(() => this.controller());
+    void this.firstScreen.shown.then(() => this.controller());
   }
 
   async present(message: string): Promise<void> {
@@ -34,6 +35,8 @@ export class LoadingService {
     const before = this.closed;
     let closed!: () => void;
     this.closed = new Promise<void>((resolve) => (closed = resolve));
+    // While its code may still be on its way, the indicator is not in the page yet.
+    this.firstScreen.holdUntil(this.closed);
     try {
       await before;
       const loading = await (await this.controller()).create({ message, duration: 3000 });

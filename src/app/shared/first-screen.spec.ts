@@ -35,4 +35,14 @@ describe('FirstScreen', () => {
     loading.remove();
     expect(await resolvedWithin(screen, 1000)).toBe(true);
   });
+
+  it('waits for a busy indicator asked for whose element is not in the page yet', async () => {
+    const screen = TestBed.inject(FirstScreen);
+    let close!: () => void;
+    screen.holdUntil(new Promise<void>((resolve) => (close = resolve)));
+    enter();
+    expect(await resolvedWithin(screen, 400)).toBe(false);
+    close();
+    expect(await resolvedWithin(screen, 1000)).toBe(true);
+  });
 });

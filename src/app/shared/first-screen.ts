@@ -7,14 +7,16 @@ const LOADING_LIMIT_MS = 3000;
 
 /**
  * The moment the app's first screen is up with its data: Ionic's first `ionViewDidEnter` of a
- * page, then the end of the busy indicator that the screen may show while it fetches, then the
- * first idle moment. Start-up work that no first screen needs (the hosted database's code) waits
+ * page, then the end of the busy indicator that the screen may show while it fetches (also one
+ * still on its way, see `holdUntil`), then the first idle moment. Start-up work that no first screen needs (the hosted database's code) waits
  * for it, so that it never competes with the first screen for the network or the main thread.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreen {
   private readonly doc = inject(DOCUMENT);
   private readonly zone = inject(NgZone);
+  /** Busy indicators asked for whose code or element may not be in the page yet. */
+  private readonly holds = new Set<Promise<unknown>>();
 
   /**
    * Resolves once, when the first screen is up; stays resolved. Its waiting runs outside Angular's
@@ -30,7 +32,19 @@ export class FirstScreen {
     });
   });
 
+  /** Keeps the first screen from counting as up until `closed` settles (a busy indicator asked for). */
+  holdUntil(closed: Promise<unknown>): void {
+    this.holds.add(closed);
+    const release = () => this.holds.delete(closed);
+    closed.then(release, release);
+  }
+
   private afterLoading(next: () => void): void {
+    if (this.holds.size > 0) {
+      const limit = new Promise((resolve) => setTimeout(resolve, LOADING_LIMIT_MS));
+      void Promise.race([Promise.allSettled([...this.holds]), limit]).then(() => next());
+      return;
+    }
     // An indicator stays in the page from its creation until it has closed.
     if (!this.doc.querySelector('ion-loading')) {
       next();
