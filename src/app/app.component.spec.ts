@@ -12,8 +12,8 @@ import { HostedDbService } from './services/hosted-db.service';
 import { MemberApiService } from './services/member-api.service';
 import { PresenceService } from './services/presence.service';
 import { StorageService } from './services/storage.service';
-import { FirstScreen } from './shared/first-screen';
-import { MemberSession } from './shared/session';
+import { FirstScreen } from './services/first-screen.service';
+import { MemberSession } from './helpers/session';
 
 const session = (code: string): MemberSession => ({
   MemberID: '1',

@@ -14,10 +14,10 @@ import { HostedDbService } from './services/hosted-db.service';
 import { MemberApiService } from './services/member-api.service';
 import { PresenceService, PresenceStatus } from './services/presence.service';
 import { StorageService } from './services/storage.service';
-import { rowsOf, row0 } from './shared/api-reply';
-import { FirstScreen } from './shared/first-screen';
-import { guardOverlays } from './shared/overlay-guard';
-import { MEMBER_KEY, MemberSession } from './shared/session';
+import { rowsOf, row0 } from './helpers/api-reply';
+import { FirstScreen } from './services/first-screen.service';
+import { guardOverlays } from './helpers/overlay-guard';
+import { MEMBER_KEY, MemberSession } from './helpers/session';
 
 const BACK_BUTTON_PRIORITY = 777777;
 
@@ -85,7 +85,7 @@ export class AppComponent implements OnInit {
   }
 
   private drawMenu(): Promise<void> {
-    this.menuDrawn ??= import('./side-menu/side-menu.module').then(({ SideMenuComponent }) => {
+    this.menuDrawn ??= import('./components/side-menu/side-menu.module').then(({ SideMenuComponent }) => {
       this.doc.removeEventListener('click', this.openMenuOnEarlyTap, { capture: true });
       const menu = this.sideMenu?.createComponent(SideMenuComponent);
       menu?.instance.signOut.subscribe(() => this.logout());

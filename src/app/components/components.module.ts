@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonBadge } from '@ionic/angular/ion-badge';
 
-import { AppIconsModule } from '../shared/icons';
+import { AppIconsModule } from './icons';
 import { ExpandableComponent } from './expandable/expandable.component';
 import { FooterComponent } from './footer/footer.component';
 

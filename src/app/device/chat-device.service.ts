@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { webAddress } from '../shared/web-address';
+import { webAddress } from '../helpers/web-address';
 import { DeviceService } from './device.service';
 
 /** Cordova plugin objects that a native build places on the window (absent in a browser). */

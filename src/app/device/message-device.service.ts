@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { webAddress } from '../shared/web-address';
+import { webAddress } from '../helpers/web-address';
 import { DeviceService } from './device.service';
 
 /** In-app browser options, as the plugin takes them ("key=value" pairs, in this order). */

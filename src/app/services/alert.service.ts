@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertButton, AlertInput } from '@ionic/angular';
 import type { AlertController } from '@ionic/angular/alert-controller';
 
-import { FirstScreen } from '../shared/first-screen';
+import { FirstScreen } from './first-screen.service';
 
 /**
  * The app's alert box: every alert carries the app's style class "alertPopUp". Its code is fetched

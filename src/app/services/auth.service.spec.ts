@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { IonicStorageModule, Storage } from '@ionic/storage-angular';
 
-import { ApiReply } from '../shared/api-reply';
-import { SignInResult } from '../shared/session';
+import { ApiReply } from '../helpers/api-reply';
+import { SignInResult } from '../helpers/session';
 import { AuthService } from './auth.service';
 import { MemberApiService } from './member-api.service';
 import { StorageService } from './storage.service';

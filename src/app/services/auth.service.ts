@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 
-import { listOf, row0 } from '../shared/api-reply';
+import { listOf, row0 } from '../helpers/api-reply';
 import {
   MEMBER_KEY,
   MemberSession,
@@ -10,7 +10,7 @@ import {
   SessionState,
   SignInResult,
   USER_KEY,
-} from '../shared/session';
+} from '../helpers/session';
 import { MemberApiService } from './member-api.service';
 import { StorageService } from './storage.service';
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { PushRegistration } from '../device/push-registration';
-import { MEMBER_KEY, MemberSession } from '../shared/session';
+import { MEMBER_KEY, MemberSession } from '../helpers/session';
 import { MemberApiService } from './member-api.service';
 import { StorageService } from './storage.service';
 

@@ -4,7 +4,7 @@ import type { Database } from 'firebase/database';
 import type { FirebaseStorage } from 'firebase/storage';
 
 import { environment } from '../../environments/environment';
-import { FirstScreen } from '../shared/first-screen';
+import { FirstScreen } from './first-screen.service';
 
 /**
  * The clients of the hosted realtime database and file store. The SDK is loaded on first use, and

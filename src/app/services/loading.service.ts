@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 
-import { FirstScreen } from '../shared/first-screen';
+import { FirstScreen } from './first-screen.service';
 
 /**
  * The shared busy indicator: closes itself after 3000 ms, or earlier on `dismiss`. The indicator's

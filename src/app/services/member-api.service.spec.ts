@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
-import { ApiReply } from '../shared/api-reply';
+import { ApiReply } from '../helpers/api-reply';
 import { MemberApiService } from './member-api.service';
 
 type Call = (...args: unknown[]) => Promise<ApiReply>;

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { ApiReply } from '../shared/api-reply';
+import { ApiReply } from '../helpers/api-reply';
 
 /** A request field: a text as a rule, a number or flag where a screen sends one. */
 export type ApiField = string | number | boolean | null | undefined;

@@ -3,8 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { row0, rowsOf } from '../shared/api-reply';
-import { MemberSession } from '../shared/session';
+import { row0, rowsOf } from '../helpers/api-reply';
+import { MemberSession } from '../helpers/session';
 import { MemberApiService } from './member-api.service';
 
 /** Which push app a notice goes out with: members' phones, or IROs' phones. */

@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
-import { FirstScreen } from '../shared/first-screen';
+import { FirstScreen } from './first-screen.service';
 
 /** Short notices at the foot of the screen; their code is fetched once the first screen is up. */
 @Injectable({ providedIn: 'root' })

@@ -11,8 +11,8 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { AuthService } from '../services/auth.service';
 import { LoadingService } from '../services/loading.service';
 import { StorageService } from '../services/storage.service';
-import { MemberSession } from '../shared/session';
-import { SessionSteps } from '../shared/session-steps.service';
+import { MemberSession } from '../helpers/session';
+import { SessionSteps } from '../screens/session-steps.service';
 
 export const MEMBER: MemberSession = { MemberID: '7', MemberCode: 'M0007', MemberName: 'Dewi', Token: 'tok-7' };
 

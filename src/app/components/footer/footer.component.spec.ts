@@ -5,9 +5,9 @@ import { NavController, provideIonicAngular } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../services/auth.service';
-import { registerIcons } from '../../shared/icons';
+import { registerIcons } from '../icons';
 import { StorageService } from '../../services/storage.service';
-import { MemberSession } from '../../shared/session';
+import { MemberSession } from '../../helpers/session';
 import { ComponentsModule } from '../components.module';
 import { FooterComponent } from './footer.component';
 

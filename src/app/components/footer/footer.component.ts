@@ -2,8 +2,8 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { MemberApiService } from '../../services/member-api.service';
-import { ApiReply, isExpired, isTrue } from '../../shared/api-reply';
-import { SessionSteps } from '../../shared/session-steps.service';
+import { ApiReply, isExpired, isTrue } from '../../helpers/api-reply';
+import { SessionSteps } from '../../screens/session-steps.service';
 
 type TabStyle = 'plain' | 'active';
 

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { AppIconsModule } from '../../shared/icons';
+import { AppIconsModule } from '../icons';
 import { ItemArticleComponent } from './item-article.component';
 
 /** The article of the news item and the event item screens. */

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { lazyChildRoutes } from '../../shared/lazy-child-routes';
+import { lazyChildRoutes } from '../../helpers/lazy-child-routes';
 import { AgreementPage } from './agreement.page';
 
 const routes: Routes = [{ path: '', component: AgreementPage }];

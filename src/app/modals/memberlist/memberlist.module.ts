@@ -11,7 +11,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AppIconsModule } from '../../shared/icons';
+import { AppIconsModule } from '../../components/icons';
 import { MemberlistPageRoutingModule } from './memberlist-routing.module';
 import { MemberlistPage } from './memberlist.page';
 

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { ModalController, NavController, provideIonicAngular } from '@ionic/angular';
 
-import { registerIcons } from '../../shared/icons';
+import { registerIcons } from '../../components/icons';
 import { MemberlistPageModule } from './memberlist.module';
 import { MemberListRow, MemberlistPage } from './memberlist.page';
 

@@ -3,7 +3,7 @@ import { CommonModule } from '@angular/common';
 
 import { ComponentsModule } from '../../components/components.module';
 import { MemberCardModule } from '../../components/member-card/member-card.module';
-import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { IonicSharedModule } from '../../components/ionic-shared.module';
 import { AccountPageRoutingModule } from './account-routing.module';
 import { AccountPage } from './account.page';
 

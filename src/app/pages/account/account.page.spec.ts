@@ -3,9 +3,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
 import { MEMBER_TILES, tilesOf } from '../../components/member-card/member-card-test-kit';
-import { registerIcons } from '../../shared/icons';
+import { registerIcons } from '../../components/icons';
 import { PageKit, answerOnly, closeSessionExpiredAlert, openRequests, setUpPage, settle, endpointOf } from '../../testing/page-test-kit';
-import { MemberSession } from '../../shared/session';
+import { MemberSession } from '../../helpers/session';
 import { AccountPageModule } from './account.module';
 import { AccountPage } from './account.page';
 

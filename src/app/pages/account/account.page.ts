@@ -3,9 +3,9 @@ import { Component, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { LoadingService } from '../../services/loading.service';
 import { MemberApiService } from '../../services/member-api.service';
-import { listOf, recordsOf, row0 } from '../../shared/api-reply';
-import { SessionSteps } from '../../shared/session-steps.service';
-import { LANGU } from '../../shared/session';
+import { listOf, recordsOf, row0 } from '../../helpers/api-reply';
+import { SessionSteps } from '../../screens/session-steps.service';
+import { LANGU } from '../../helpers/session';
 
 type Row = Record<string, unknown>;
 

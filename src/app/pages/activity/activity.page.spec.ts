@@ -1,7 +1,7 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { registerIcons } from '../../shared/icons';
+import { registerIcons } from '../../components/icons';
 import { PageKit, answerOnly, closeSessionExpiredAlert, openRequests, setUpPage, settle, endpointOf } from '../../testing/page-test-kit';
 import { ActivityPageModule } from './activity.module';
 import { ActivityPage } from './activity.page';

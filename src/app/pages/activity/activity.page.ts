@@ -2,9 +2,9 @@ import { Component, inject } from '@angular/core';
 
 import { LoadingService } from '../../services/loading.service';
 import { MemberApiService } from '../../services/member-api.service';
-import { decodedD, recordsOf } from '../../shared/api-reply';
-import { SessionSteps } from '../../shared/session-steps.service';
-import { allTicked, tickAll, tickedRows } from '../../shared/ticks';
+import { decodedD, recordsOf } from '../../helpers/api-reply';
+import { SessionSteps } from '../../screens/session-steps.service';
+import { allTicked, tickAll, tickedRows } from '../../helpers/ticks';
 import { NoticeRow, removeDeleted, showDates } from './notices';
 
 @Component({

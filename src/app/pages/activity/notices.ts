@@ -1,4 +1,4 @@
-import { formatDateTime, parseBackendDate } from '../../shared/formats';
+import { formatDateTime, parseBackendDate } from '../../helpers/formats';
 
 /** One notice of `notilist`; `CreateDate` holds its display text once the list has come. */
 export interface NoticeRow {

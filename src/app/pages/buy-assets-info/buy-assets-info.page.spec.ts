@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { registerIcons } from '../../shared/icons';
+import { registerIcons } from '../../components/icons';
 import { CompanyAssetRow } from '../buy-assets/buy-cart';
 import { answer, bodyOf, endpointOf, fieldLabelled, fieldValues, nextPost, openPosts, settle, typeInto } from '../../testing/page-test-kit';
 import { CheckoutKit, setUpCheckout } from '../buy-assets/buy-test-kit';

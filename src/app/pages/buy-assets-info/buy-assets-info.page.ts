@@ -1,17 +1,17 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { confirmOrder } from '../../checkout/order-confirmation';
-import { STOCKIST_CODE, placeOrder, prodListOf } from '../../checkout/trade-order';
+import { confirmOrder } from '../../screens/order-confirmation';
+import { STOCKIST_CODE, placeOrder, prodListOf } from '../../screens/trade-order';
 import { AlertService } from '../../services/alert.service';
 import { MemberApiService } from '../../services/member-api.service';
 import { PushNoticeService } from '../../services/push-notice.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
-import { ApiReply, decodedD, failureText, recordsOf, row0 } from '../../shared/api-reply';
-import { formatYearMonth, groupWholeOf } from '../../shared/formats';
-import { OncePerIntent } from '../../shared/once-per-intent';
-import { SessionSteps } from '../../shared/session-steps.service';
+import { ApiReply, decodedD, failureText, recordsOf, row0 } from '../../helpers/api-reply';
+import { formatYearMonth, groupWholeOf } from '../../helpers/formats';
+import { OncePerIntent } from '../../helpers/once-per-intent';
+import { SessionSteps } from '../../screens/session-steps.service';
 import { ADD_LISTS_KEY, BUY_TOTAL_KEY, CompanyAssetRow } from '../buy-assets/buy-cart';
 import { buyOutcome } from './buy-reply';
 

@@ -1,5 +1,5 @@
-import { ApiReply } from '../../shared/api-reply';
-import { prodListOf } from '../../checkout/trade-order';
+import { ApiReply } from '../../helpers/api-reply';
+import { prodListOf } from '../../screens/trade-order';
 import { BuyOutcome, buyOutcome } from './buy-reply';
 import { CompanyAssetRow } from '../buy-assets/buy-cart';
 

@@ -2,8 +2,8 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 
 import { ComponentsModule } from '../../components/components.module';
-import { ReceiptPiecesModule } from '../../receipts/receipt-pieces.module';
-import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { ReceiptPiecesModule } from '../../components/receipts/receipt-pieces.module';
+import { IonicSharedModule } from '../../components/ionic-shared.module';
 import { BuyAssetsReceiptPageRoutingModule } from './buy-assets-receipt-routing.module';
 import { BuyAssetsReceiptPage } from './buy-assets-receipt.page';
 

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import { registerIcons } from '../../shared/icons';
+import { registerIcons } from '../../components/icons';
 import { ScreenKit, answer, bodyOf, nextPost, openPosts, settle, setUpScreen } from '../../testing/page-test-kit';
 import { BuyAssetsReceiptPageModule } from './buy-assets-receipt.module';
 import { BuyAssetsReceiptPage } from './buy-assets-receipt.page';

@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 
-import { ReceiptPage } from '../../receipts/receipt-page';
-import { ApiReply, decodedD, failureText, isExpired, recordsOf, replyOrLogged, row0 } from '../../shared/api-reply';
-import { groupWholeOf } from '../../shared/formats';
+import { ReceiptPage } from '../../screens/receipt-page';
+import { ApiReply, decodedD, failureText, isExpired, recordsOf, replyOrLogged, row0 } from '../../helpers/api-reply';
+import { groupWholeOf } from '../../helpers/formats';
 
 /** Row 0 of the bill reply. */
 interface BuyBillRow {

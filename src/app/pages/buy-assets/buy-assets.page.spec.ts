@@ -5,7 +5,7 @@ import { LoadingService } from '../../services/loading.service';
 import { BuyAssetsPageModule } from './buy-assets.module';
 import { BuyAssetsPage } from './buy-assets.page';
 import { ScreenKit, answer, bodyOf, buttonIn, nextPost, openPosts, settle, setUpScreen, tap, tickBoxesReady } from '../../testing/page-test-kit';
-import { registerIcons } from '../../shared/icons';
+import { registerIcons } from '../../components/icons';
 
 const ROWS = [
   { ProductCode: 'RE-01', ProductDescrip: 'Harbour Lofts', RealEstatePack: 'P1', QtySlot: 10, QtySales: 8, Available: 2, UnitPrice: 1500000.5 },

@@ -5,11 +5,11 @@ import { AlertService } from '../../services/alert.service';
 import { LoadingService } from '../../services/loading.service';
 import { MemberApiService } from '../../services/member-api.service';
 import { StorageService } from '../../services/storage.service';
-import { decodedD, failureText, isExpired, recordsOf } from '../../shared/api-reply';
-import { groupWholeOf } from '../../shared/formats';
-import { SessionSteps } from '../../shared/session-steps.service';
-import { tickAll } from '../../shared/ticks';
-import { decreaseQuantity } from '../../shared/trade-cart';
+import { decodedD, failureText, isExpired, recordsOf } from '../../helpers/api-reply';
+import { groupWholeOf } from '../../helpers/formats';
+import { SessionSteps } from '../../screens/session-steps.service';
+import { tickAll } from '../../helpers/ticks';
+import { decreaseQuantity } from '../../helpers/trade-cart';
 import {
   ADD_LISTS_KEY,
   ALL_CATEGORIES,

@@ -1,4 +1,4 @@
-import { decreaseQuantity, wholeQuantity } from '../../shared/trade-cart';
+import { decreaseQuantity, wholeQuantity } from '../../helpers/trade-cart';
 import { CompanyAssetRow, increaseQuantity, toAssetRow } from './buy-cart';
 
 const row = (Available: unknown, Quantity: unknown): CompanyAssetRow =>

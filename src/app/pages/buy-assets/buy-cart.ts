@@ -1,5 +1,5 @@
-import { allTicked } from '../../shared/ticks';
-import { TradeCart, increaseUpTo, tradeCartOf } from '../../shared/trade-cart';
+import { allTicked } from '../../helpers/ticks';
+import { TradeCart, increaseUpTo, tradeCartOf } from '../../helpers/trade-cart';
 
 /** A category of the catalogue's filter. */
 export interface CategoryRow {

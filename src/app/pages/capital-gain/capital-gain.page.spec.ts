@@ -9,7 +9,7 @@ import {
   settle,
   shownAlert,
   textOf,
-} from '../../statements/statement-test-kit';
+} from '../../testing/statement-test-kit';
 import { CapitalGainPageModule } from './capital-gain.module';
 import { CapitalGainPage } from './capital-gain.page';
 

@@ -1,10 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
 
 import { MemberApiService } from '../../services/member-api.service';
-import { decodedD, recordsOf } from '../../shared/api-reply';
-import { statementAmount } from '../../shared/formats';
-import { SessionSteps } from '../../shared/session-steps.service';
-import { ExpandableRow, expandItem } from '../../shared/statements';
+import { decodedD, recordsOf } from '../../helpers/api-reply';
+import { statementAmount } from '../../helpers/formats';
+import { SessionSteps } from '../../screens/session-steps.service';
+import { ExpandableRow, expandItem } from '../../helpers/statements';
 
 /** A line of `CapitalGainStatement`. */
 export interface CapitalGainRow extends ExpandableRow {

@@ -1,4 +1,4 @@
-import { describeCredentialChecks, describeCredentialScreen } from '../../shared/credential-change.testing';
+import { describeCredentialChecks, describeCredentialScreen } from '../../screens/credential-change.testing';
 import { ChangeScodePageModule } from './change-scode.module';
 import { ChangeScodePage, SECURITY_CODE_TEXTS } from './change-scode.page';
 

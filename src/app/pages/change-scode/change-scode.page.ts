@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
-import { CredentialChangeForm, CredentialTexts } from '../../shared/credential-change';
-import { LANGU } from '../../shared/session';
+import { CredentialChangeForm, CredentialTexts } from '../../screens/credential-change';
+import { LANGU } from '../../helpers/session';
 
 export const SECURITY_CODE_TEXTS: CredentialTexts = {
   title: 'Change Security Code',
@@ -19,7 +19,7 @@ export const SECURITY_CODE_TEXTS: CredentialTexts = {
 
 @Component({
   selector: 'app-change-scode',
-  templateUrl: '../../shared/credential-change.html',
+  templateUrl: '../../screens/credential-change.html',
   styleUrls: ['./change-scode.page.scss'],
   standalone: false,
 })

@@ -1,4 +1,4 @@
-import { describeCredentialChecks, describeCredentialScreen } from '../../shared/credential-change.testing';
+import { describeCredentialChecks, describeCredentialScreen } from '../../screens/credential-change.testing';
 import { ChangeSPasswordPageModule } from './change-spassword.module';
 import { ChangeSPasswordPage, SECONDARY_PASSWORD_TEXTS } from './change-spassword.page';
 

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
-import { CredentialChangeForm, CredentialTexts } from '../../shared/credential-change';
-import { LANGU } from '../../shared/session';
+import { CredentialChangeForm, CredentialTexts } from '../../screens/credential-change';
+import { LANGU } from '../../helpers/session';
 
 export const SECONDARY_PASSWORD_TEXTS: CredentialTexts = {
   title: 'Change Secondary Password',
@@ -19,7 +19,7 @@ export const SECONDARY_PASSWORD_TEXTS: CredentialTexts = {
 
 @Component({
   selector: 'app-change-spassword',
-  templateUrl: '../../shared/credential-change.html',
+  templateUrl: '../../screens/credential-change.html',
   styleUrls: ['./change-spassword.page.scss'],
   standalone: false,
 })

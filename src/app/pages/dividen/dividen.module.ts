@@ -2,8 +2,8 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 
 import { ComponentsModule } from '../../components/components.module';
-import { IonicSharedModule } from '../../shared/ionic-shared.module';
-import { StatementPiecesModule } from '../../statements/statement-pieces.module';
+import { IonicSharedModule } from '../../components/ionic-shared.module';
+import { StatementPiecesModule } from '../../components/statements/statement-pieces.module';
 import { DividenPageRoutingModule } from './dividen-routing.module';
 import { DividenPage } from './dividen.page';
 

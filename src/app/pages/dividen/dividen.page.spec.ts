@@ -13,7 +13,7 @@ import {
   tapCard,
   cardLines,
   textOf,
-} from '../../statements/statement-test-kit';
+} from '../../testing/statement-test-kit';
 import { DividenPageModule } from './dividen.module';
 import { DividenPage } from './dividen.page';
 

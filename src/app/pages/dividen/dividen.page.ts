@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { loadKeloBalance } from '../../shared/statements';
-import { ProfitStatementScreen } from '../../statements/profit-statement';
+import { loadKeloBalance } from '../../helpers/statements';
+import { ProfitStatementScreen } from '../../screens/profit-statement';
 
 /** The finished profit of a range of months, beside the Kelo Money balance and the way to withdraw it. */
 @Component({

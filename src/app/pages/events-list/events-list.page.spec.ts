@@ -1,4 +1,4 @@
-import { registerIcons } from '../../shared/icons';
+import { registerIcons } from '../../components/icons';
 import { ContentKit, SESSION_FIELDS, createScreen, netDate, setUpContentScreen, textOf } from '../news-list/content-test-kit';
 import { EventsListPageModule } from './events-list.module';
 import { EventsListPage, eventCards } from './events-list.page';

@@ -4,10 +4,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../environments/environment';
 import { MemberApiService } from '../../services/member-api.service';
-import { decodedD, recordsOf } from '../../shared/api-reply';
-import { NO_PICTURE, eventItemParams, itemQueryParams, pictureUrl } from '../../shared/content-items';
-import { loadWithPleaseWait } from '../../shared/please-wait';
-import { SessionSteps } from '../../shared/session-steps.service';
+import { decodedD, recordsOf } from '../../helpers/api-reply';
+import { NO_PICTURE, eventItemParams, itemQueryParams, pictureUrl } from '../../helpers/content-items';
+import { loadWithPleaseWait } from '../../screens/please-wait';
+import { SessionSteps } from '../../screens/session-steps.service';
 
 /** One row of `EventList`; a card shows these four fields. */
 export interface EventRow {

@@ -1,4 +1,4 @@
-import { registerIcons } from '../../shared/icons';
+import { registerIcons } from '../../components/icons';
 import { ContentKit, createScreen, setUpContentScreen, textOf } from '../news-list/content-test-kit';
 import { EventsPageModule } from './events.module';
 import { EventsPage } from './events.page';

@@ -3,8 +3,8 @@ import { ParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../environments/environment';
-import { NO_PICTURE, pictureUrl } from '../../shared/content-items';
-import { followQueryParams } from '../../shared/query-params';
+import { NO_PICTURE, pictureUrl } from '../../helpers/content-items';
+import { followQueryParams } from '../../screens/query-params';
 
 @Component({
   selector: 'app-events',

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 
 import { MaskedFieldModule } from '../../components/masked-field/masked-field.module';
-import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { IonicSharedModule } from '../../components/ionic-shared.module';
 import { FirstLoginPageRoutingModule } from './first-login-routing.module';
 import { FirstLoginPage } from './first-login.page';
 

@@ -3,8 +3,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
 import { DeviceIdService } from '../../services/device-id.service';
-import { registerIcons } from '../../shared/icons';
-import { MemberSession } from '../../shared/session';
+import { registerIcons } from '../../components/icons';
+import { MemberSession } from '../../helpers/session';
 import { FirstLoginPage } from './first-login.page';
 import { FirstLoginPageModule } from './first-login.module';
 import { configurePage, sessionStepsReading } from '../../testing/page-test-kit';

@@ -3,9 +3,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { DeviceIdService } from '../../services/device-id.service';
 import { MemberApiService } from '../../services/member-api.service';
-import { isTrue } from '../../shared/api-reply';
-import { LANGU } from '../../shared/session';
-import { SessionSteps } from '../../shared/session-steps.service';
+import { isTrue } from '../../helpers/api-reply';
+import { LANGU } from '../../helpers/session';
+import { SessionSteps } from '../../screens/session-steps.service';
 import { FirstLoginField, checkFirstLogin } from './first-login-checks';
 
 @Component({

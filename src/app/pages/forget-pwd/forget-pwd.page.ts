@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { LoadingService } from '../../services/loading.service';
 import { MemberApiService } from '../../services/member-api.service';
 import { ToastService } from '../../services/toast.service';
-import { LANGU } from '../../shared/session';
+import { LANGU } from '../../helpers/session';
 import { checkRecovery } from './recovery-checks';
 
 /** The back end's refusal, shown as it comes. */

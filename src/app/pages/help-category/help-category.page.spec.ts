@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { registerIcons } from '../../shared/icons';
+import { registerIcons } from '../../components/icons';
 import { decodeHelplist } from '../help/help-entry';
 import { ContentKit, SESSION_FIELDS, setUpContentScreen, textOf } from '../news-list/content-test-kit';
 import { HelpCategoryPageModule } from './help-category.module';

@@ -2,8 +2,8 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { MemberApiService } from '../../services/member-api.service';
-import { decodedD, recordsOf } from '../../shared/api-reply';
-import { SessionSteps } from '../../shared/session-steps.service';
+import { decodedD, recordsOf } from '../../helpers/api-reply';
+import { SessionSteps } from '../../screens/session-steps.service';
 import { helpEntriesOf, helplistParam } from '../help/help-entry';
 
 /** One row of `QnACategoryList`. */

@@ -1,4 +1,4 @@
-import { recordsOf } from '../../shared/api-reply';
+import { recordsOf } from '../../helpers/api-reply';
 
 /** One question of the FAQ screen, built by the category screen from a `QnAList` row. */
 export interface HelpEntry {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { registerIcons } from '../../shared/icons';
+import { registerIcons } from '../../components/icons';
 import { ContentKit, setUpContentScreen, textOf } from '../news-list/content-test-kit';
 import { HelpEntry, decodeHelplist, helpEntriesOf, helplistParam } from './help-entry';
 import { HelpPageModule } from './help.module';

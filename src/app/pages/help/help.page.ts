@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { followQueryParams } from '../../shared/query-params';
+import { followQueryParams } from '../../screens/query-params';
 import { HelpEntry, decodeHelplist } from './help-entry';
 
 @Component({

@@ -18,7 +18,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ComponentsModule } from '../../components/components.module';
-import { AppIconsModule } from '../../shared/icons';
+import { AppIconsModule } from '../../components/icons';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
 

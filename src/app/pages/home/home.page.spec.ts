@@ -3,7 +3,7 @@ import { Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
 import { DeviceService } from '../../device/device.service';
-import { registerIcons } from '../../shared/icons';
+import { registerIcons } from '../../components/icons';
 import { PageKit, answerOnly, openRequests, setUpPage, settle } from '../../testing/page-test-kit';
 import { HomePageModule } from './home.module';
 import { HOME_BACK_BUTTON_PRIORITY, HomePage } from './home.page';

@@ -8,7 +8,7 @@ import { DeviceService } from '../../device/device.service';
 import { LoadingService } from '../../services/loading.service';
 import { isRecordKey } from '../../services/chat-records';
 import { MemberApiService } from '../../services/member-api.service';
-import { ApiReply, decodedD, firstRecord, isExpired, listOf, recordsOf, row0 } from '../../shared/api-reply';
+import { ApiReply, decodedD, firstRecord, isExpired, listOf, recordsOf, row0 } from '../../helpers/api-reply';
 import {
   NO_PHOTO,
   NO_PICTURE,
@@ -17,10 +17,10 @@ import {
   liveChatParams,
   newsItemParams,
   pictureUrl,
-} from '../../shared/content-items';
-import { summaryAmount, walletBalance } from '../../shared/formats';
-import { SessionSteps } from '../../shared/session-steps.service';
-import { LANGU } from '../../shared/session';
+} from '../../helpers/content-items';
+import { summaryAmount, walletBalance } from '../../helpers/formats';
+import { SessionSteps } from '../../screens/session-steps.service';
+import { LANGU } from '../../helpers/session';
 
 /** Above the app-wide handler (777777): while the dashboard listens, its press wins. */
 export const HOME_BACK_BUTTON_PRIORITY = 999999;

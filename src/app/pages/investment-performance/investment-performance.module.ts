@@ -7,7 +7,7 @@ import { BarController, BarElement, CategoryScale, Legend, LinearScale, Tooltip 
 import { BaseChartDirective, provideCharts } from 'ng2-charts';
 
 import { ComponentsModule } from '../../components/components.module';
-import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { IonicSharedModule } from '../../components/ionic-shared.module';
 import { InvestmentPerformancePageRoutingModule } from './investment-performance-routing.module';
 import { InvestmentPerformancePage } from './investment-performance.page';
 

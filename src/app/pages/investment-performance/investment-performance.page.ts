@@ -3,10 +3,10 @@ import type { Chart } from 'chart.js';
 import { BaseChartDirective } from 'ng2-charts';
 
 import { MemberApiService } from '../../services/member-api.service';
-import { decodedD } from '../../shared/api-reply';
-import { LatestRequest } from '../../shared/latest-request';
-import { ScreenTimer } from '../../shared/screen-timer';
-import { SessionSteps } from '../../shared/session-steps.service';
+import { decodedD } from '../../helpers/api-reply';
+import { LatestRequest } from '../../helpers/latest-request';
+import { ScreenTimer } from '../../helpers/screen-timer';
+import { SessionSteps } from '../../screens/session-steps.service';
 import { IncomeType, barChartConfig, captionOf, fourDigitYear, monthlyValues, randomColour } from './performance-chart';
 
 /** Pause between a reply with figures and the drawing of its chart. */

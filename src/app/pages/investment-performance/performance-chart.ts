@@ -1,6 +1,6 @@
 import type { ChartConfiguration } from 'chart.js';
 
-import { recordsOf } from '../../shared/api-reply';
+import { recordsOf } from '../../helpers/api-reply';
 
 /** The kinds of income the chart offers, as sent in `Type`. */
 export type IncomeType = 'Dividen' | 'Stimulant' | 'MentorFee';

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 
-import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { IonicSharedModule } from '../../components/ionic-shared.module';
 import { InvestorGroupPageRoutingModule } from './investor-group-routing.module';
 import { InvestorGroupPage } from './investor-group.page';
 

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
-import { registerIcons } from '../../shared/icons';
+import { registerIcons } from '../../components/icons';
 import { ScreenKit, answer, bodyOf, openPosts, setUpScreen } from '../../testing/page-test-kit';
 import { KelomoneyWithdrawalSuccessPageModule } from './kelomoney-withdrawal-success.module';
 import { KelomoneyWithdrawalSuccessPage } from './kelomoney-withdrawal-success.page';

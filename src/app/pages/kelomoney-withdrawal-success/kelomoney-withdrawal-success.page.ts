@@ -4,9 +4,9 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { MemberApiService } from '../../services/member-api.service';
-import { row0, rowsOf } from '../../shared/api-reply';
-import { asSentText } from '../../shared/formats';
-import { SessionSteps } from '../../shared/session-steps.service';
+import { row0, rowsOf } from '../../helpers/api-reply';
+import { asSentText } from '../../helpers/formats';
+import { SessionSteps } from '../../screens/session-steps.service';
 
 interface WithdrawalDetailRow {
   WithdrawalAmount?: unknown;

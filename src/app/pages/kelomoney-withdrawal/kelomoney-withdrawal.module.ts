@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 
 import { ComponentsModule } from '../../components/components.module';
-import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { IonicSharedModule } from '../../components/ionic-shared.module';
 import { KelomoneyWithdrawalPageRoutingModule } from './kelomoney-withdrawal-routing.module';
 import { KelomoneyWithdrawalPage } from './kelomoney-withdrawal.page';
 

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { AlertService } from '../../services/alert.service';
 import { PushNoticeService } from '../../services/push-notice.service';
-import { registerIcons } from '../../shared/icons';
+import { registerIcons } from '../../components/icons';
 import { MEMBER, ScreenKit, answer, bodyOf, endpointOf, nextPost, openPosts, settle, setUpScreen } from '../../testing/page-test-kit';
 import { KelomoneyWithdrawalPageModule } from './kelomoney-withdrawal.module';
 import { KelomoneyWithdrawalPage } from './kelomoney-withdrawal.page';

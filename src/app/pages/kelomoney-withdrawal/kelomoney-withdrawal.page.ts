@@ -4,11 +4,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AlertService } from '../../services/alert.service';
 import { MemberApiService } from '../../services/member-api.service';
 import { PushNoticeService } from '../../services/push-notice.service';
-import { ApiReply, row0, rowsOf } from '../../shared/api-reply';
-import { asSentText } from '../../shared/formats';
-import { OncePerIntent } from '../../shared/once-per-intent';
-import { LANGU } from '../../shared/session';
-import { SessionSteps } from '../../shared/session-steps.service';
+import { ApiReply, row0, rowsOf } from '../../helpers/api-reply';
+import { asSentText } from '../../helpers/formats';
+import { OncePerIntent } from '../../helpers/once-per-intent';
+import { LANGU } from '../../helpers/session';
+import { SessionSteps } from '../../screens/session-steps.service';
 import { checkWithdrawal, withdrawalOutcome } from './withdrawal-checks';
 
 /** Delay between an accepted withdrawal and its push notice. */

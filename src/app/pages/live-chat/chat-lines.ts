@@ -1,5 +1,5 @@
 import { ChatMessageRecord } from '../../services/chat-records';
-import { isWebAddress } from '../../shared/web-address';
+import { isWebAddress } from '../../helpers/web-address';
 
 /** The photo of the IRO when the user record names none. */
 export const FALLBACK_PHOTO = 'personal-user-illustration-@2x.png';

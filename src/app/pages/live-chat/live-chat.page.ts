@@ -11,8 +11,8 @@ import { AppEventsService } from '../../services/app-events.service';
 import { ChatMessageRecord, fileInfo, fileLine, imageLine, isRecordKey, pictureInfo, textLine } from '../../services/chat-records';
 import { ChatService } from '../../services/chat.service';
 import { PushNoticeService } from '../../services/push-notice.service';
-import { OncePerIntent } from '../../shared/once-per-intent';
-import { SessionSteps } from '../../shared/session-steps.service';
+import { OncePerIntent } from '../../helpers/once-per-intent';
+import { SessionSteps } from '../../screens/session-steps.service';
 import { convertTime, errorJson, errorText, isFileLine, isImageLine, lastMessageOf, photoUrl } from './chat-lines';
 
 /** The topic on which every delivery of the member's copy is published. */

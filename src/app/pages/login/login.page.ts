@@ -5,7 +5,7 @@ import { AuthService } from '../../services/auth.service';
 import { DeviceIdService } from '../../services/device-id.service';
 import { LoadingService } from '../../services/loading.service';
 import { ToastService } from '../../services/toast.service';
-import { LANGU, SignInResult } from '../../shared/session';
+import { LANGU, SignInResult } from '../../helpers/session';
 
 /** Toasts for the refusals of a sign-in. */
 const REFUSAL_TOASTS: Partial<Record<SignInResult, string>> = {

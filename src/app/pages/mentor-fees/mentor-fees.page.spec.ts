@@ -9,7 +9,7 @@ import {
   settle,
   shownAlert,
   textOf,
-} from '../../statements/statement-test-kit';
+} from '../../testing/statement-test-kit';
 import { MentorFeesPageModule } from './mentor-fees.module';
 import { MentorFeesPage } from './mentor-fees.page';
 

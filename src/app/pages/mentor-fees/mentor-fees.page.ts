@@ -1,10 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { decodedD, recordsOf } from '../../shared/api-reply';
-import { statementAmount } from '../../shared/formats';
-import { loadKeloBalance, loadPeriodChoices, rangeChosen } from '../../shared/statements';
-import { PeriodStatementScreen } from '../../statements/period-statement';
+import { decodedD, recordsOf } from '../../helpers/api-reply';
+import { statementAmount } from '../../helpers/formats';
+import { loadKeloBalance, loadPeriodChoices, rangeChosen } from '../../helpers/statements';
+import { PeriodStatementScreen } from '../../screens/period-statement';
 
 /** A line of `MentorFeestatement`. */
 export interface MentorFeeRow {

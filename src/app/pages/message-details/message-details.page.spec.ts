@@ -9,7 +9,7 @@ import { MessageDeviceService } from '../../device/message-device.service';
 import { AuthService } from '../../services/auth.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
-import { MemberSession } from '../../shared/session';
+import { MemberSession } from '../../helpers/session';
 import { IN_APP_BROWSER_OPTIONS, MessageDetailsPage } from './message-details.page';
 import { MessageDetailsPageModule } from './message-details.module';
 

@@ -6,10 +6,10 @@ import { environment } from '../../../environments/environment';
 import { BrowserOptions, MessageDeviceService } from '../../device/message-device.service';
 import { MemberApiService } from '../../services/member-api.service';
 import { ToastService } from '../../services/toast.service';
-import { firstRecord } from '../../shared/api-reply';
-import { formatDateTime, parseBackendDate } from '../../shared/formats';
-import { SessionSteps } from '../../shared/session-steps.service';
-import { webAddress } from '../../shared/web-address';
+import { firstRecord } from '../../helpers/api-reply';
+import { formatDateTime, parseBackendDate } from '../../helpers/formats';
+import { SessionSteps } from '../../screens/session-steps.service';
+import { webAddress } from '../../helpers/web-address';
 
 /** Entry 0 of the `MessageDetails` reply. */
 export interface MessageDetailRow {

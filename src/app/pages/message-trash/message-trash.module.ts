@@ -2,8 +2,8 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 
 import { ComponentsModule } from '../../components/components.module';
-import { IonicSharedModule } from '../../shared/ionic-shared.module';
-import { MessageFolderModule } from '../../shared/message-folder/message-folder.module';
+import { IonicSharedModule } from '../../components/ionic-shared.module';
+import { MessageFolderModule } from '../../components/message-folder/message-folder.module';
 import { MessageTrashPageRoutingModule } from './message-trash-routing.module';
 import { MessageTrashPage } from './message-trash.page';
 

@@ -2,7 +2,7 @@ import { TestRequest } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { registerIcons } from '../../shared/icons';
+import { registerIcons } from '../../components/icons';
 import { PageKit, endpointOf, setUpPage, settle } from '../../testing/page-test-kit';
 import { MessageTrashPageModule } from '../message-trash/message-trash.module';
 import { MessageTrashPage } from '../message-trash/message-trash.page';

@@ -4,8 +4,8 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 
 import { ComponentsModule } from '../../components/components.module';
-import { IonicSharedModule } from '../../shared/ionic-shared.module';
-import { MessageFolderModule } from '../../shared/message-folder/message-folder.module';
+import { IonicSharedModule } from '../../components/ionic-shared.module';
+import { MessageFolderModule } from '../../components/message-folder/message-folder.module';
 import { MessagePageRoutingModule } from './message-routing.module';
 import { MessagePage } from './message.page';
 

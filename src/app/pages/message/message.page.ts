@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
-import { ApiReply } from '../../shared/api-reply';
-import { FolderRow, MessageFolderScreen } from '../../shared/message-folder';
+import { ApiReply } from '../../helpers/api-reply';
+import { FolderRow, MessageFolderScreen } from '../../screens/message-folder';
 
 /** A received message as `Inbox` lists it. */
 export interface InboxRow extends FolderRow {

@@ -5,7 +5,7 @@ import { LoadingController, ModalController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { MEMBER_TILES, tilesOf } from '../../components/member-card/member-card-test-kit';
 import { AgreementPage } from '../../modals/agreement/agreement.page';
-import { registerIcons } from '../../shared/icons';
+import { registerIcons } from '../../components/icons';
 import { PageKit, endpointOf, openRequests, setUpPage, settle } from '../../testing/page-test-kit';
 import { MyAssetsPageModule } from './my-assets.module';
 import { MyAssetsPage } from './my-assets.page';

@@ -5,9 +5,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '../../../environments/environment';
 import { AgreementPage } from '../../modals/agreement/agreement.page';
 import { MemberApiService } from '../../services/member-api.service';
-import { decodedD, firstRecord, listOf, recordsOf, row0 } from '../../shared/api-reply';
-import { SessionSteps } from '../../shared/session-steps.service';
-import { LANGU } from '../../shared/session';
+import { decodedD, firstRecord, listOf, recordsOf, row0 } from '../../helpers/api-reply';
+import { SessionSteps } from '../../screens/session-steps.service';
+import { LANGU } from '../../helpers/session';
 import { OwnedAssetRow, holdingValueText, unitPriceText } from './owned-assets';
 
 type Row = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { groupUpTo3, groupWhole, roundWhole } from '../../shared/formats';
+import { groupUpTo3, groupWhole, roundWhole } from '../../helpers/formats';
 
 /** One holding of the `MyAsset` list. */
 export interface OwnedAssetRow {

@@ -7,7 +7,7 @@ import { LoadingController } from '@ionic/angular';
 import { BehaviorSubject, map } from 'rxjs';
 
 import { AuthService } from '../../services/auth.service';
-import { MemberSession } from '../../shared/session';
+import { MemberSession } from '../../helpers/session';
 import { MEMBER, answerOnly, bodyOf, configurePage, openRequests, sessionStore } from '../../testing/page-test-kit';
 
 export { MEMBER, endpointOf, settle, textOf } from '../../testing/page-test-kit';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { registerIcons } from '../../shared/icons';
+import { registerIcons } from '../../components/icons';
 import { ContentKit, SESSION_FIELDS, netDate, setUpContentScreen, textOf } from './content-test-kit';
 import { NewsListPageModule } from './news-list.module';
 import { NewsListPage } from './news-list.page';

@@ -1,4 +1,4 @@
-import { formatDateTime, parseBackendDate } from '../../shared/formats';
+import { formatDateTime, parseBackendDate } from '../../helpers/formats';
 
 /** One row of `InvestorNewsList`; the list shows these four fields. */
 export interface NewsRow {

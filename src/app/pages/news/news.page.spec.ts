@@ -1,4 +1,4 @@
-import { registerIcons } from '../../shared/icons';
+import { registerIcons } from '../../components/icons';
 import { ContentKit, createScreen, setUpContentScreen, textOf } from '../news-list/content-test-kit';
 import { NewsPageModule } from './news.module';
 import { NewsPage } from './news.page';

@@ -3,7 +3,7 @@ import { ParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../environments/environment';
-import { followQueryParams } from '../../shared/query-params';
+import { followQueryParams } from '../../screens/query-params';
 
 @Component({
   selector: 'app-news',

@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 
-import { ApiReply } from '../../shared/api-reply';
-import { FolderRow, MessageFolderScreen } from '../../shared/message-folder';
-import { LANGU } from '../../shared/session';
+import { ApiReply } from '../../helpers/api-reply';
+import { FolderRow, MessageFolderScreen } from '../../screens/message-folder';
+import { LANGU } from '../../helpers/session';
 
 /** A sent message as `outbox` lists it; `name` is the receiver's. */
 export interface OutboxRow extends FolderRow {

@@ -1,5 +1,5 @@
 import { birthDayText, pickedDayText, pickerValueOf, profileValues, saveRefusal } from './profile-form';
-import { parseUploadReply } from '../../shared/upload-form';
+import { parseUploadReply } from '../../helpers/upload-form';
 
 const netDate = (ms: number) => `/Date(${ms})/`;
 

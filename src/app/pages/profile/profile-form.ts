@@ -1,5 +1,5 @@
-import { recordsOf, row0 } from '../../shared/api-reply';
-import { formatDay, parseBackendDate } from '../../shared/formats';
+import { recordsOf, row0 } from '../../helpers/api-reply';
+import { formatDay, parseBackendDate } from '../../helpers/formats';
 
 /** The profile values the screen copies from row 0 of `vInvestorProfile`, under the row's names. */
 export const PROFILE_FIELDS = [

@@ -2,8 +2,8 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
-import { registerIcons } from '../../shared/icons';
-import { MemberSession } from '../../shared/session';
+import { registerIcons } from '../../components/icons';
+import { MemberSession } from '../../helpers/session';
 import { ProfilePageModule } from './profile.module';
 import { ProfilePage, SAVED_STEP_BACK_DELAY_MS } from './profile.page';
 import { FOOTER_ENDPOINTS, configurePage, sessionStepsReading, endpointOf, partsOf, settle } from '../../testing/page-test-kit';

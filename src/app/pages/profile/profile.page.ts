@@ -5,10 +5,10 @@ import { ToastController } from '@ionic/angular/toast-controller';
 
 import { environment } from '../../../environments/environment';
 import { MemberApiService } from '../../services/member-api.service';
-import { decodedD, isTrue, listOf, row0 } from '../../shared/api-reply';
-import { ScreenTimer } from '../../shared/screen-timer';
-import { SessionSteps } from '../../shared/session-steps.service';
-import { LANGU } from '../../shared/session';
+import { decodedD, isTrue, listOf, row0 } from '../../helpers/api-reply';
+import { ScreenTimer } from '../../helpers/screen-timer';
+import { SessionSteps } from '../../screens/session-steps.service';
+import { LANGU } from '../../helpers/session';
 import { AttachmentUploadService } from '../../services/attachment-upload.service';
 import {
   AreaRow,
@@ -21,7 +21,7 @@ import {
   profileValues,
   saveRefusal,
 } from './profile-form';
-import { ChosenFile, appendFiles, parseUploadReply } from '../../shared/upload-form';
+import { ChosenFile, appendFiles, parseUploadReply } from '../../helpers/upload-form';
 
 /** How long the saved profile waits, under its loading indicator, before it steps back. */
 export const SAVED_STEP_BACK_DELAY_MS = 3000;

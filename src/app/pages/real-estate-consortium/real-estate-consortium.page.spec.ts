@@ -2,9 +2,9 @@ import { TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
-import { registerIcons } from '../../shared/icons';
+import { registerIcons } from '../../components/icons';
 import { PageKit, answerOnly, openRequests, setUpPage, settle, endpointOf } from '../../testing/page-test-kit';
-import { MemberSession } from '../../shared/session';
+import { MemberSession } from '../../helpers/session';
 import { RealEstateConsortiumPageModule } from './real-estate-consortium.module';
 import { RealEstateConsortiumPage } from './real-estate-consortium.page';
 

@@ -1,8 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 
 import { ApiField, MemberApiService } from '../../services/member-api.service';
-import { decodedD, recordsOf, row0 } from '../../shared/api-reply';
-import { SessionSteps } from '../../shared/session-steps.service';
+import { decodedD, recordsOf, row0 } from '../../helpers/api-reply';
+import { SessionSteps } from '../../screens/session-steps.service';
 import { NOT_IN_HIERARCHY, OWN_TREE_PRODUCT, OWN_TREE_TYPE, SponsorTreeRow, buildTree } from './sponsor-tree';
 
 /** Row 0 of a `searchsponsortree` reply: where to re-root the tree. */

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, DoCheck, ElementRef, Input, ViewChild, inject } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
-import { DrawnRow, LongList } from '../../shared/long-list/long-list';
+import { DrawnRow, LongList } from '../../components/long-list/long-list';
 import { SponsorTreeRow, hasChildren, indentOf, nodeLabel, sameLines, visibleLines } from './sponsor-tree';
 
 /**

@@ -1,4 +1,4 @@
-import { recordsOf } from '../../shared/api-reply';
+import { recordsOf } from '../../helpers/api-reply';
 
 /** One row of the `sponsortree` reply and, once the tree is built, one node of it. */
 export interface SponsorTreeRow {

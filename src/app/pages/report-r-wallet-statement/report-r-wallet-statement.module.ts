@@ -5,8 +5,8 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { NgxDatatableModule } from '@swimlane/ngx-datatable';
 
 import { ComponentsModule } from '../../components/components.module';
-import { IonicSharedModule } from '../../shared/ionic-shared.module';
-import { LongListModule } from '../../shared/long-list/long-list.module';
+import { IonicSharedModule } from '../../components/ionic-shared.module';
+import { LongListModule } from '../../components/long-list/long-list.module';
 import { ReportRWalletStatementPageRoutingModule } from './report-r-wallet-statement-routing.module';
 import { ReportRWalletStatementPage } from './report-r-wallet-statement.page';
 

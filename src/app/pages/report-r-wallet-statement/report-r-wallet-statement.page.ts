@@ -3,10 +3,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ColumnMode } from '@swimlane/ngx-datatable';
 
 import { MemberApiService } from '../../services/member-api.service';
-import { decodedD } from '../../shared/api-reply';
-import { formatDay } from '../../shared/formats';
-import { LatestRequest } from '../../shared/latest-request';
-import { SessionSteps } from '../../shared/session-steps.service';
+import { decodedD } from '../../helpers/api-reply';
+import { formatDay } from '../../helpers/formats';
+import { LatestRequest } from '../../helpers/latest-request';
+import { SessionSteps } from '../../screens/session-steps.service';
 import { RWalletStatementRow, amountFormat, buildStatement, pickedDay, pickerValue, statementCells } from './rwallet-statement';
 
 @Component({

@@ -1,5 +1,5 @@
-import { recordsOf } from '../../shared/api-reply';
-import { asSentText, formatDateTime, groupUpTo3, parseBackendDate } from '../../shared/formats';
+import { recordsOf } from '../../helpers/api-reply';
+import { asSentText, formatDateTime, groupUpTo3, parseBackendDate } from '../../helpers/formats';
 
 /**
  * One row of `rwallet` as received; the screen rewrites it for display: `CreateDate` becomes the

@@ -4,7 +4,7 @@ import { AuthService } from '../../services/auth.service';
 import { DeviceIdService } from '../../services/device-id.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
-import { SignInResult } from '../../shared/session';
+import { SignInResult } from '../../helpers/session';
 import { SecurityLoginPage } from './security-login.page';
 import { SecurityLoginPageModule } from './security-login.module';
 import { configurePage } from '../../testing/page-test-kit';

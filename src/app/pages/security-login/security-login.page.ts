@@ -5,7 +5,7 @@ import { AuthService } from '../../services/auth.service';
 import { DeviceIdService } from '../../services/device-id.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
-import { LANGU, RememberedUser, SignInResult, USER_KEY } from '../../shared/session';
+import { LANGU, RememberedUser, SignInResult, USER_KEY } from '../../helpers/session';
 import { CLEAR_KEY, DIGIT_ROWS, PinKey, indicators, pressKey } from './pin-pad';
 
 /** Toasts for the answers of a PIN sign-in that keep the member on this screen. */

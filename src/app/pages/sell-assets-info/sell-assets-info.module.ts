@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 
-import { CheckoutPiecesModule } from '../../checkout/checkout-pieces.module';
+import { CheckoutPiecesModule } from '../../components/checkout/checkout-pieces.module';
 import { ComponentsModule } from '../../components/components.module';
-import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { IonicSharedModule } from '../../components/ionic-shared.module';
 import { SellAssetsInfoPageRoutingModule } from './sell-assets-info-routing.module';
 import { SellAssetsInfoPage } from './sell-assets-info.page';
 

@@ -1,4 +1,4 @@
-import { ApiReply } from '../../shared/api-reply';
+import { ApiReply } from '../../helpers/api-reply';
 import { SellOutcome, sellOutcome } from './sell-reply';
 
 const BILL = { MemberCode: 'M1', DispurNo: 'D9', StockistCode: 'HQ' };

@@ -1,5 +1,5 @@
-import { TradeOutcome, tradeOutcome } from '../../checkout/trade-reply';
-import { ApiReply } from '../../shared/api-reply';
+import { TradeOutcome, tradeOutcome } from '../../helpers/trade-reply';
+import { ApiReply } from '../../helpers/api-reply';
 
 /** What the checkout does with a sale reply. */
 export type SellOutcome = TradeOutcome;

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
 import { AlertService } from '../../services/alert.service';
-import { registerIcons } from '../../shared/icons';
+import { registerIcons } from '../../components/icons';
 import { ScreenKit, answer, bodyOf, nextPost, openPosts, settle, setUpScreen } from '../../testing/page-test-kit';
 import { SellAssetsReceiptPageModule } from './sell-assets-receipt.module';
 import { SellAssetsReceiptPage } from './sell-assets-receipt.page';

@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 
-import { ReceiptPage } from '../../receipts/receipt-page';
-import { decodedD, failureText, recordsOf, replyOrLogged } from '../../shared/api-reply';
-import { groupWholeOf } from '../../shared/formats';
+import { ReceiptPage } from '../../screens/receipt-page';
+import { decodedD, failureText, recordsOf, replyOrLogged } from '../../helpers/api-reply';
+import { groupWholeOf } from '../../helpers/formats';
 import { SellBillProductRow, sellBillOf } from './sell-bill';
 
 @Component({

@@ -1,4 +1,4 @@
-import { recordsOf, row0 } from '../../shared/api-reply';
+import { recordsOf, row0 } from '../../helpers/api-reply';
 
 /** Entry 0 of the sale bill reply, the four fields the receipt reads. */
 export interface SellBillRow {

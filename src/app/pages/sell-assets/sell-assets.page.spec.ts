@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
 
 import { AlertService } from '../../services/alert.service';
-import { registerIcons } from '../../shared/icons';
+import { registerIcons } from '../../components/icons';
 import { ScreenKit, answer, bodyOf, buttonIn, openPosts, settle, setUpScreen, tap, tickBoxesReady } from '../../testing/page-test-kit';
 import { SellAssetsPageModule } from './sell-assets.module';
 import { SellAssetsPage } from './sell-assets.page';

@@ -5,11 +5,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AlertService } from '../../services/alert.service';
 import { MemberApiService } from '../../services/member-api.service';
 import { StorageService } from '../../services/storage.service';
-import { groupWholeOf } from '../../shared/formats';
-import { loadWithPleaseWait } from '../../shared/please-wait';
-import { SessionSteps } from '../../shared/session-steps.service';
-import { allTicked } from '../../shared/ticks';
-import { decreaseQuantity } from '../../shared/trade-cart';
+import { groupWholeOf } from '../../helpers/formats';
+import { loadWithPleaseWait } from '../../screens/please-wait';
+import { SessionSteps } from '../../screens/session-steps.service';
+import { allTicked } from '../../helpers/ticks';
+import { decreaseQuantity } from '../../helpers/trade-cart';
 import {
   REMOVE_LISTS_KEY,
   SELL_TOTAL_KEY,
@@ -19,7 +19,7 @@ import {
   toSellRow,
   unitsChosen,
 } from './sell-cart';
-import { decodedD, recordsOf } from '../../shared/api-reply';
+import { decodedD, recordsOf } from '../../helpers/api-reply';
 
 @Component({
   selector: 'app-sell-assets',

@@ -1,4 +1,4 @@
-import { TradeCart, increaseUpTo, tradeCartOf, wholeQuantity } from '../../shared/trade-cart';
+import { TradeCart, increaseUpTo, tradeCartOf, wholeQuantity } from '../../helpers/trade-cart';
 
 /** One owned asset as the selection screen keeps it, with the units chosen for sale. */
 export interface SellSelectionRow {

@@ -6,12 +6,12 @@ import { AlertService } from '../../services/alert.service';
 import { MemberApiService } from '../../services/member-api.service';
 import { PushNoticeService } from '../../services/push-notice.service';
 import { ToastService } from '../../services/toast.service';
-import { ApiReply, isExpired, isTrue } from '../../shared/api-reply';
-import { OncePerIntent } from '../../shared/once-per-intent';
-import { SessionSteps } from '../../shared/session-steps.service';
-import { LANGU } from '../../shared/session';
+import { ApiReply, isExpired, isTrue } from '../../helpers/api-reply';
+import { OncePerIntent } from '../../helpers/once-per-intent';
+import { SessionSteps } from '../../screens/session-steps.service';
+import { LANGU } from '../../helpers/session';
 import { AttachmentUploadService } from '../../services/attachment-upload.service';
-import { ChosenFile, appendFiles, parseUploadReply } from '../../shared/upload-form';
+import { ChosenFile, appendFiles, parseUploadReply } from '../../helpers/upload-form';
 import {
   ADMIN_CODE,
   MESSAGE_NOTICE_DELAY_MS,

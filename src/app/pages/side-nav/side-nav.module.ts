@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonMenu } from '@ionic/angular/ion-menu';
 
-import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { IonicSharedModule } from '../../components/ionic-shared.module';
 import { SideNavPageRoutingModule } from './side-nav-routing.module';
 import { SideNavPage } from './side-nav.page';
 

@@ -10,7 +10,7 @@ import {
   setUpStatementScreen,
   tapCard,
   textOf,
-} from '../../statements/statement-test-kit';
+} from '../../testing/statement-test-kit';
 import { StimulantPageModule } from './stimulant.module';
 import { StimulantPage } from './stimulant.page';
 

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { ProfitStatementScreen } from '../../statements/profit-statement';
+import { ProfitStatementScreen } from '../../screens/profit-statement';
 
 /** The unfinished profit of a range of months. */
 @Component({

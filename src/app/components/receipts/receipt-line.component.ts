@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 
-import { groupWholeOf } from '../shared/formats';
+import { groupWholeOf } from '../../helpers/formats';
 
 /** What a receipt's product card shows of a bill line. */
 export interface ReceiptProduct {

@@ -4,9 +4,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
 import { CredentialCheck, CredentialChangeForm, CredentialTexts, STEP_BACK_DELAY_MS, checkCredentialChange } from './credential-change';
-import { registerIcons } from './icons';
+import { registerIcons } from '../components/icons';
 import { configurePage, sessionStepsReading } from '../testing/page-test-kit';
-import { MemberSession } from './session';
+import { MemberSession } from '../helpers/session';
 
 /** What a credential-change screen's spec tells the shared cases. */
 export interface CredentialScreen<P extends CredentialChangeForm> {

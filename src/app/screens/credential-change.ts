@@ -4,8 +4,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AlertService } from '../services/alert.service';
 import { MemberApiService } from '../services/member-api.service';
 import { ToastService } from '../services/toast.service';
-import { ApiReply, isTrue } from './api-reply';
-import { ScreenTimer } from './screen-timer';
+import { ApiReply, isTrue } from '../helpers/api-reply';
+import { ScreenTimer } from '../helpers/screen-timer';
 import { SessionSteps } from './session-steps.service';
 
 /** The three entries of a credential-change form. */

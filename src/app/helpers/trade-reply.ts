@@ -1,4 +1,4 @@
-import { ApiReply, listOf, row0 } from '../shared/api-reply';
+import { ApiReply, listOf, row0 } from './api-reply';
 
 /** Row 0 of a purchase or a sale reply. */
 export interface TradeReplyRow {

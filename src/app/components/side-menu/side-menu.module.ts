@@ -11,7 +11,7 @@ import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AppIconsModule } from '../shared/icons';
+import { AppIconsModule } from '../icons';
 import { SideMenuComponent } from './side-menu.component';
 
 // Loaded by the root component once the first screen is up (or at an earlier tap on a menu

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output, booleanAttribute } from '@angular/core';
 
-import { statementAmount } from '../shared/formats';
+import { statementAmount } from '../../helpers/formats';
 
 /** What a statement screen keeps of its range: both selects' choices, the picks, and what a pick runs. */
 export interface PeriodRangeScreen {

@@ -1,11 +1,11 @@
 import { Directive, OnInit, inject } from '@angular/core';
 
 import { MemberApiService } from '../services/member-api.service';
-import { ApiReply } from '../shared/api-reply';
-import { LatestRequest } from '../shared/latest-request';
-import { SessionSteps } from '../shared/session-steps.service';
-import { PeriodChoiceRow } from '../shared/statements';
-import { PeriodRangeScreen } from './statement-top-card.component';
+import { ApiReply } from '../helpers/api-reply';
+import { LatestRequest } from '../helpers/latest-request';
+import { SessionSteps } from './session-steps.service';
+import { PeriodChoiceRow } from '../helpers/statements';
+import { PeriodRangeScreen } from '../components/statements/statement-top-card.component';
 
 /**
  * A statement of a range of months that the member picks (the dividend, stimulant and mentor-fee

@@ -2,7 +2,7 @@ import { ChangeDetectorRef, Component, ContentChild, DoCheck, ElementRef, EventE
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { DrawnRow, LongList } from '../long-list/long-list';
-import { FolderName, FolderRow } from '../message-folder';
+import { FolderName, FolderRow } from '../../screens/message-folder';
 
 /** A row's box changed: the row and its new tick. */
 export interface FolderTick<R extends FolderRow = FolderRow> {

@@ -1,7 +1,7 @@
 import { ApiField, ApiList } from '../services/member-api.service';
-import { ApiReply, failureText } from '../shared/api-reply';
-import { LANGU } from '../shared/session';
-import { TradeRow, wholeQuantity } from '../shared/trade-cart';
+import { ApiReply, failureText } from '../helpers/api-reply';
+import { LANGU } from '../helpers/session';
+import { TradeRow, wholeQuantity } from '../helpers/trade-cart';
 
 /** Every buy and sale goes through the club's own stockist and is collected by the member. */
 export const STOCKIST_CODE = 'HQ';

@@ -4,8 +4,8 @@ import { AlertService } from '../services/alert.service';
 import { AuthService } from '../services/auth.service';
 import { LoadingService } from '../services/loading.service';
 import { StorageService } from '../services/storage.service';
-import { ApiReply, isExpired } from './api-reply';
-import { MEMBER_KEY, MemberSession } from './session';
+import { ApiReply, isExpired } from '../helpers/api-reply';
+import { MEMBER_KEY, MemberSession } from '../helpers/session';
 
 /** The fields into which a screen reads the session. */
 export interface SessionFields {

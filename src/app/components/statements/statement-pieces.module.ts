@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 
-import { ComponentsModule } from '../components/components.module';
-import { IonicSharedModule } from '../shared/ionic-shared.module';
+import { ComponentsModule } from '../components.module';
+import { IonicSharedModule } from '../ionic-shared.module';
 import { PeriodRangeComponent } from './period-range.component';
 import { ProfitCardsComponent } from './profit-cards.component';
 import { StatementTopCardComponent } from './statement-top-card.component';

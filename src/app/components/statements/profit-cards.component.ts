@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { statementAmount } from '../shared/formats';
-import { ProfitStatementRow } from './profit-statement';
+import { statementAmount } from '../../helpers/formats';
+import { ProfitStatementRow } from '../../screens/profit-statement';
 
 /**
  * The statement panel, while `display` is set: one card per profit row, in list order, each with

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 
-import { IonicSharedModule } from '../shared/ionic-shared.module';
+import { IonicSharedModule } from '../ionic-shared.module';
 import { AssetInformationComponent } from './asset-information.component';
 import { CartBarComponent } from './cart-bar.component';
 import { CheckoutFieldComponent } from './checkout-field.component';

@@ -4,9 +4,9 @@ import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { AuthService } from '../services/auth.service';
-import { registerIcons } from '../shared/icons';
-import { MemberSession } from '../shared/session';
-import { MEMBER, configurePage, endpointOf, openRequests, sessionStore, settle, textOf } from '../testing/page-test-kit';
+import { registerIcons } from '../components/icons';
+import { MemberSession } from '../helpers/session';
+import { MEMBER, configurePage, endpointOf, openRequests, sessionStore, settle, textOf } from './page-test-kit';
 
 export { MEMBER, endpointOf, settle, textOf };
 export const SESSION_BODY = '{"Token":"tok-7","MemberCode":"M0007"}';

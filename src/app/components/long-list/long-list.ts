@@ -1,8 +1,8 @@
 import { DestroyRef, NgZone, afterEveryRender, inject } from '@angular/core';
 
-import { RowHeights, RowRange, covers, rangeFor } from './row-heights';
+import { RowHeights, RowRange, covers, rangeFor } from '../../helpers/row-heights';
 
-export type { RowRange } from './row-heights';
+export type { RowRange } from '../../helpers/row-heights';
 
 /**
  * The rows drawn before the list's place on the screen is known. A list this short is always

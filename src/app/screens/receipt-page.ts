@@ -3,9 +3,9 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { MemberApiService } from '../services/member-api.service';
-import { replyOrLogged } from '../shared/api-reply';
-import { SessionSteps } from '../shared/session-steps.service';
-import { clubAddressOf, receiptQueryOf } from './receipt-query';
+import { replyOrLogged } from '../helpers/api-reply';
+import { SessionSteps } from './session-steps.service';
+import { clubAddressOf, receiptQueryOf } from '../helpers/receipt-query';
 
 /**
  * How the buy and the sell receipts open and close: once, at creation, take the bill from the

@@ -1,4 +1,4 @@
-import { ApiReply } from '../shared/api-reply';
+import { ApiReply } from './api-reply';
 import { TradeOutcome, tradeOutcome } from './trade-reply';
 
 const BILL = { MemberCode: 'M0007', DispurNo: 'BP000123', StockistCode: 'HQ' };

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 
-import { IonicSharedModule } from '../shared/ionic-shared.module';
+import { IonicSharedModule } from '../ionic-shared.module';
 import { ReceiptHeadComponent } from './receipt-head.component';
 import { ReceiptLineComponent } from './receipt-line.component';
 

@@ -3,10 +3,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { LoadingService } from '../services/loading.service';
 import { MemberApiService } from '../services/member-api.service';
-import { ApiReply, decodedD, isExpired, recordsOf } from './api-reply';
-import { LatestRequest } from './latest-request';
+import { ApiReply, decodedD, isExpired, recordsOf } from '../helpers/api-reply';
+import { LatestRequest } from '../helpers/latest-request';
 import { SessionFields, SessionSteps } from './session-steps.service';
-import { allTicked, tickAll, tickedRows } from './ticks';
+import { allTicked, tickAll, tickedRows } from '../helpers/ticks';
 
 /** A row of a folder list, kept as it came; the screen adds only its tick. */
 export interface FolderRow {

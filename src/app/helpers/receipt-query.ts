@@ -1,6 +1,6 @@
 import { ParamMap } from '@angular/router';
 
-import { ApiReply } from '../shared/api-reply';
+import { ApiReply } from './api-reply';
 
 /** What a receipt takes from its route's query. */
 export interface ReceiptQuery {

@@ -1,7 +1,7 @@
 import { Directive } from '@angular/core';
 
-import { decodedD, recordsOf } from '../shared/api-reply';
-import { ExpandableRow, expandItem, loadPeriodChoices, rangeChosen } from '../shared/statements';
+import { decodedD, recordsOf } from '../helpers/api-reply';
+import { ExpandableRow, expandItem, loadPeriodChoices, rangeChosen } from '../helpers/statements';
 import { PeriodStatementScreen } from './period-statement';
 
 /** A line of `ProfitStatement`. */

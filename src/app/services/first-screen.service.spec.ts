@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { FirstScreen } from './first-screen';
+import { FirstScreen } from './first-screen.service';
 
 describe('FirstScreen', () => {
   let host: HTMLElement;
