@@ -5,7 +5,16 @@ import { ApiReply } from '../helpers/api-reply';
 import { LatestRequest } from '../helpers/latest-request';
 import { SessionSteps } from './session-steps.service';
 import { PeriodChoiceRow } from '../helpers/statements';
-import { PeriodRangeScreen } from '../components/statements/statement-top-card.component';
+
+/** What a statement screen keeps of its range: both selects' choices, the picks, and what a pick runs. */
+export interface PeriodRangeScreen {
+  SelectedFValue: string[];
+  SelectedTValue: string[];
+  SelectedFDate?: string;
+  SelectedTDate?: string;
+  selectFromDate(): unknown;
+  selectToDate(): unknown;
+}
 
 /**
  * A statement of a range of months that the member picks (the dividend, stimulant and mentor-fee

@@ -1,16 +1,7 @@
 import { Component, EventEmitter, Input, Output, booleanAttribute } from '@angular/core';
 
 import { statementAmount } from '../../helpers/formats';
-
-/** What a statement screen keeps of its range: both selects' choices, the picks, and what a pick runs. */
-export interface PeriodRangeScreen {
-  SelectedFValue: string[];
-  SelectedTValue: string[];
-  SelectedFDate?: string;
-  SelectedTDate?: string;
-  selectFromDate(): unknown;
-  selectToDate(): unknown;
-}
+import { PeriodRangeScreen } from '../../screens/period-statement';
 
 /**
  * The card at the top of a statement screen. With `wallet`, it opens with the Kelo Money wallet:
