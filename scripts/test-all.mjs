@@ -1,10 +1,10 @@
-// `npm test`: runs the unit tests, the stand-in tests and the end-to-end tests in that order,
+// `npm test`: runs the layer check, the unit tests, the stand-in tests and the end-to-end tests in that order,
 // keeps going after a failing suite, and ends with one plain line "N passed, N failed"
 // (", N skipped" when any were skipped). Each runner writes a JSON report under test-results/,
 // and the totals are read from those reports, not from the runners' console output.
 //
 //   node scripts/test-all.mjs              every suite
-//   node scripts/test-all.mjs unit e2e     only the named suites (unit, server, e2e)
+//   node scripts/test-all.mjs unit e2e     only the named suites (layers, unit, server, e2e)
 //
 // Exits non-zero when a test failed or a suite could not run; a suite that ends without a
 // usable report, or whose runner fails without naming a failing test, counts as one failure.
@@ -24,6 +24,11 @@ const reports = {
 };
 
 const suites = {
+  layers: {
+    title: 'layer check',
+    // One check, counted as one test: the direction of the imports in src/app.
+    steps: [{ name: 'check-layers', command: process.execPath, args: [join(root, 'scripts', 'check-layers.mjs')] }],
+  },
   unit: {
     title: 'unit tests',
     report: reports.unit,
@@ -120,7 +125,7 @@ function runSuite(key) {
   const suite = suites[key];
   const failure = (why) => ({ key, passed: 0, failed: 1, skipped: 0, notes: [why] });
   console.log(`\n=== ${suite.title} ===`);
-  rmSync(suite.report, { force: true });
+  if (suite.report) rmSync(suite.report, { force: true });
   if (suite.requires && !existsSync(join(root, suite.requires))) {
     return failure(`could not run: ${suite.requires} is missing`);
   }
@@ -131,6 +136,12 @@ function runSuite(key) {
     if (last.why) return failure(last.why);
     const isFinal = index === suite.steps.length - 1;
     if (!last.ok && !isFinal) return failure(`${step.name} failed (exit code ${last.status}), tests not run`);
+  }
+
+  if (!suite.report) {
+    return last.ok
+      ? { key, passed: 1, failed: 0, skipped: 0, notes: [] }
+      : failure(`${last.why ?? `${suite.steps.at(-1).name} failed (exit code ${last.status})`}`);
   }
 
   let counts;
@@ -160,10 +171,10 @@ function main(args) {
 
   console.log('\n=== summary ===');
   for (const result of results) {
-    const report = relative(root, suites[result.key].report);
+    const report = suites[result.key].report;
     console.log(
       `${suites[result.key].title.padEnd(17)} passed ${result.passed}  failed ${result.failed}` +
-        `  skipped ${result.skipped}  (${report})`,
+        `  skipped ${result.skipped}` + (report ? `  (${relative(root, report)})` : ''),
     );
     for (const note of result.notes) console.log(`  ${note}`);
   }
