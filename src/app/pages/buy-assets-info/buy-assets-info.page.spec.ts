@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { registerIcons } from '../../components/icons';
 import { CompanyAssetRow } from '../buy-assets/buy-cart';
 import { answer, bodyOf, endpointOf, fieldLabelled, fieldValues, nextPost, openPosts, settle, typeInto } from '../../testing/page-test-kit';
-import { CheckoutKit, setUpCheckout } from '../buy-assets/buy-test-kit';
+import { CheckoutKit, setUpCheckout } from '../../testing/buy-test-kit';
 import { BuyAssetsInfoPageModule } from './buy-assets-info.module';
 import { BuyAssetsInfoPage } from './buy-assets-info.page';
 

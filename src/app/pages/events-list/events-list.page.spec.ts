@@ -1,5 +1,5 @@
 import { registerIcons } from '../../components/icons';
-import { ContentKit, SESSION_FIELDS, createScreen, netDate, setUpContentScreen, textOf } from '../news-list/content-test-kit';
+import { ContentKit, SESSION_FIELDS, createScreen, netDate, setUpContentScreen, textOf } from '../../testing/content-test-kit';
 import { EventsListPageModule } from './events-list.module';
 import { EventsListPage, eventCards } from './events-list.page';
 

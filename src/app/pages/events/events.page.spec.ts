@@ -1,5 +1,5 @@
 import { registerIcons } from '../../components/icons';
-import { ContentKit, createScreen, setUpContentScreen, textOf } from '../news-list/content-test-kit';
+import { ContentKit, createScreen, setUpContentScreen, textOf } from '../../testing/content-test-kit';
 import { EventsPageModule } from './events.module';
 import { EventsPage } from './events.page';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { registerIcons } from '../../components/icons';
 import { decodeHelplist } from '../help/help-entry';
-import { ContentKit, SESSION_FIELDS, setUpContentScreen, textOf } from '../news-list/content-test-kit';
+import { ContentKit, SESSION_FIELDS, setUpContentScreen, textOf } from '../../testing/content-test-kit';
 import { HelpCategoryPageModule } from './help-category.module';
 import { HelpCategoryPage } from './help-category.page';
 

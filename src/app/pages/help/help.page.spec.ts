@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { registerIcons } from '../../components/icons';
-import { ContentKit, setUpContentScreen, textOf } from '../news-list/content-test-kit';
+import { ContentKit, setUpContentScreen, textOf } from '../../testing/content-test-kit';
 import { HelpEntry, decodeHelplist, helpEntriesOf, helplistParam } from './help-entry';
 import { HelpPageModule } from './help.module';
 import { HelpPage } from './help.page';

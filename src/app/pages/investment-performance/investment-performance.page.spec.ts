@@ -8,7 +8,7 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { AuthService } from '../../services/auth.service';
 import { StorageService } from '../../services/storage.service';
 import { registerIcons } from '../../components/icons';
-import { installObserverStubs } from '../report-r-wallet-statement/jsdom-observers';
+import { installObserverStubs } from '../../testing/jsdom-observers';
 import { MEMBER, bodyOf, nextPost, openPosts, settle } from '../../testing/page-test-kit';
 import { InvestmentPerformancePageModule } from './investment-performance.module';
 import { InvestmentPerformancePage } from './investment-performance.page';

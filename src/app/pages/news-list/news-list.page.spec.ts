@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { registerIcons } from '../../components/icons';
-import { ContentKit, SESSION_FIELDS, netDate, setUpContentScreen, textOf } from './content-test-kit';
+import { ContentKit, SESSION_FIELDS, netDate, setUpContentScreen, textOf } from '../../testing/content-test-kit';
 import { NewsListPageModule } from './news-list.module';
 import { NewsListPage } from './news-list.page';
 import { listDateTime, reformatCreateDates } from './news-rows';

@@ -1,5 +1,5 @@
 import { registerIcons } from '../../components/icons';
-import { ContentKit, createScreen, setUpContentScreen, textOf } from '../news-list/content-test-kit';
+import { ContentKit, createScreen, setUpContentScreen, textOf } from '../../testing/content-test-kit';
 import { NewsPageModule } from './news.module';
 import { NewsPage } from './news.page';
 

@@ -5,7 +5,7 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { AuthService } from '../../services/auth.service';
 import { StorageService } from '../../services/storage.service';
 import { registerIcons } from '../../components/icons';
-import { installObserverStubs } from './jsdom-observers';
+import { installObserverStubs } from '../../testing/jsdom-observers';
 import { MEMBER, answer, configurePage, endpointOf, openPosts, settle } from '../../testing/page-test-kit';
 import { ReportRWalletStatementPageModule } from './report-r-wallet-statement.module';
 import { ReportRWalletStatementPage } from './report-r-wallet-statement.page';

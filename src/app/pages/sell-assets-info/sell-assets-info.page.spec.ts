@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { registerIcons } from '../../components/icons';
 import { answer, bodyOf, endpointOf, fieldLabelled, fieldValues, nextPost, openPosts, settle, typeInto } from '../../testing/page-test-kit';
-import { CheckoutKit, setUpCheckout } from '../buy-assets/buy-test-kit';
+import { CheckoutKit, setUpCheckout } from '../../testing/buy-test-kit';
 import { SellSelectionRow } from '../sell-assets/sell-cart';
 import { SellAssetsInfoPageModule } from './sell-assets-info.module';
 import { SellAssetsInfoPage } from './sell-assets-info.page';

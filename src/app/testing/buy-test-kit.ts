@@ -1,9 +1,9 @@
 import { Type } from '@angular/core';
 
-import { AlertService } from '../../services/alert.service';
-import { PushNoticeService } from '../../services/push-notice.service';
-import { ToastService } from '../../services/toast.service';
-import { ScreenKit, closingAlert, setUpScreen } from '../../testing/page-test-kit';
+import { AlertService } from '../services/alert.service';
+import { PushNoticeService } from '../services/push-notice.service';
+import { ToastService } from '../services/toast.service';
+import { ScreenKit, closingAlert, setUpScreen } from './page-test-kit';
 
 // Helpers for the specs of the checkouts (buy and sell); the rest is the page specs' own kit.
 

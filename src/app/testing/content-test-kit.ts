@@ -6,11 +6,11 @@ import { ActivatedRoute, Params, convertToParamMap } from '@angular/router';
 import { LoadingController } from '@ionic/angular';
 import { BehaviorSubject, map } from 'rxjs';
 
-import { AuthService } from '../../services/auth.service';
-import { MemberSession } from '../../helpers/session';
-import { MEMBER, answerOnly, bodyOf, configurePage, openRequests, sessionStore } from '../../testing/page-test-kit';
+import { AuthService } from '../services/auth.service';
+import { MemberSession } from '../helpers/session';
+import { MEMBER, answerOnly, bodyOf, configurePage, openRequests, sessionStore } from './page-test-kit';
 
-export { MEMBER, endpointOf, settle, textOf } from '../../testing/page-test-kit';
+export { MEMBER, endpointOf, settle, textOf } from './page-test-kit';
 export const SESSION_FIELDS = { Token: 'tok-7', MemberCode: 'M0007' };
 
 /** The back end's date text of a local time. */
