@@ -253,11 +253,17 @@ test('an IRO row without a member code keeps the member on home, and nothing is 
 
 test('two pictures: both lines are on their way before "successfully uploaded..." shows', async ({ page, request }) => {
   const mine = `messages/${member.memberCode}/${iro.memberCode}`;
-  let linesAtAlert = -1;
+  // The count the stand-in held while the alert was open; the alert is noted before this is read.
+  let linesAtAlert: Promise<number> | undefined;
   const alerts = await openChat(page, async (dialog) => {
     if (dialog.message() !== 'successfully uploaded...') return;
     // The alert box blocks the page until OK: what the stand-in holds now was sent before it.
-    await expect.poll(async () => (linesAtAlert = (await lines(request, mine)).length), { timeout: 5_000 }).toBe(2).catch(() => undefined);
+    linesAtAlert = (async () => {
+      let count = -1;
+      await expect.poll(async () => (count = (await lines(request, mine)).length), { timeout: 5_000 }).toBe(2).catch(() => undefined);
+      return count;
+    })();
+    await linesAtAlert;
   });
   await page.locator('app-live-chat').getByRole('button', { name: 'Attach' }).tap();
   const chooser = page.waitForEvent('filechooser');
@@ -268,7 +274,7 @@ test('two pictures: both lines are on their way before "successfully uploaded...
   ]);
 
   await expect.poll(() => alerts).toEqual(['successfully uploaded...']);
-  expect(linesAtAlert).toBe(2);
+  expect(await linesAtAlert).toBe(2);
   await expect(page.locator('app-live-chat').getByTestId('chat-line').locator('img.picture')).toHaveCount(2);
   const keys = Object.keys((await rtdb(request, 'filemetadata')) as Record<string, unknown>).sort();
   const sent = await lines(request, mine);
