@@ -1,31 +1,15 @@
 import { defineConfig } from '@playwright/test';
-import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
+
+import { ANDROID_PHONE, chromiumPath, LAUNCH_ARGS } from './e2e/phone';
 
 // The end-to-end tests run the built app (dist/app, from `ng build --configuration development`)
 // through the stand-in, in the system's Chromium acting as an Android phone.
 
 const port = Number(process.env['E2E_PORT'] ?? 8199);
 const baseURL = `http://127.0.0.1:${port}`;
-
-/** CHROMIUM_PATH, else the first `chromium` on PATH, else Debian's usual place. */
-function chromiumPath(): string {
-  const fromEnv = process.env['CHROMIUM_PATH'];
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env['PATH'] ?? '').split(delimiter).filter(Boolean)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  return '/usr/bin/chromium';
-}
 
 /**
  * A new data folder for the stand-in on every run. The config is loaded again in each worker;
@@ -63,25 +47,8 @@ export default defineConfig({
       name: 'android-chromium',
       use: {
         browserName: 'chromium',
-        launchOptions: {
-          executablePath: chromiumPath(),
-          args: [
-            '--disable-background-networking',
-            '--disable-component-update',
-            '--disable-sync',
-            '--no-first-run',
-            '--disable-quic',
-          ],
-        },
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 3,
-        isMobile: true,
-        hasTouch: true,
-        // Ionic's Platform reads the user agent: this makes is('android') true.
-        userAgent:
-          'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) ' +
-          'Chrome/150.0.0.0 Mobile Safari/537.36',
-        locale: 'en-US',
+        launchOptions: { executablePath: chromiumPath(), args: LAUNCH_ARGS },
+        ...ANDROID_PHONE,
       },
     },
   ],

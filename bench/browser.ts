@@ -1,51 +1,14 @@
 // Debian's Chromium driven by playwright-core, as the end-to-end tests drive it, with the phone's
 // conditions of the benchmark: the CPU slowed 4x and a fast 4G network.
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { ANDROID_PHONE, chromiumPath, LAUNCH_ARGS } from '../e2e/phone';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type CDPSession, type Page } from 'playwright-core';
-
-/** CHROMIUM_PATH, else the first `chromium` on PATH, else Debian's usual place. */
-export function chromiumPath(): string {
-  const fromEnv = process.env['CHROMIUM_PATH'];
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env['PATH'] ?? '').split(delimiter).filter(Boolean)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not here
-      }
-    }
-  }
-  return '/usr/bin/chromium';
-}
-
-/** The launch flags of playwright.config.ts. */
-export const LAUNCH_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
 
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: LAUNCH_ARGS, headless: true });
 }
 
 /** The phone of playwright.config.ts; the site's certificate is the benchmark's own. */
-export const PHONE: BrowserContextOptions = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 3,
-  isMobile: true,
-  hasTouch: true,
-  userAgent:
-    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) ' +
-    'Chrome/150.0.0.0 Mobile Safari/537.36',
-  locale: 'en-US',
-  ignoreHTTPSErrors: true,
-};
+export const PHONE: BrowserContextOptions = { ...ANDROID_PHONE, ignoreHTTPSErrors: true };
 
 export interface Conditions {
   /** CPU slow-down factor (1 = none). */

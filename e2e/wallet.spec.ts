@@ -47,6 +47,19 @@ async function backend(request: APIRequestContext) {
 }
 
 /** Opens the withdrawal form as a member does, from the mentor-fee statement's "WITHDRAW", once it has loaded. */
+/** Signs in and opens investment performance from the Account tab; answers the screen once it shows its dividends. */
+async function openPerformance(page: Page) {
+  await signIn(page, member.userName, member.securityCode);
+  await footerTab(page, 'account').tap();
+  await expect(page).toHaveURL(/\/account$/);
+  await screenReady(page, 'app-account');
+  await page.locator('app-account').getByRole('link', { name: 'Investment Performance' }).tap();
+  await expect(page).toHaveURL(/\/investment-performance$/);
+  const screen = page.locator('app-investment-performance');
+  await expect(screen.getByText('Monthly Dividend')).toBeVisible();
+  return screen;
+}
+
 async function openWithdrawal(page: Page): Promise<void> {
   await signIn(page, member.userName, member.securityCode);
   await page.getByRole('button', { name: 'Passive Income' }).tap();
@@ -79,15 +92,7 @@ test('the Account tab opens the performance chart, which draws this year\'s divi
   lastMonth.setDate(15);
   lastMonth.setMonth(lastMonth.getMonth() - 1);
   await page.clock.setFixedTime(lastMonth);
-  await signIn(page, member.userName, member.securityCode);
-  await footerTab(page, 'account').tap();
-  await expect(page).toHaveURL(/\/account$/);
-  await screenReady(page, 'app-account');
-  await page.locator('app-account').getByRole('link', { name: 'Investment Performance' }).tap();
-  await expect(page).toHaveURL(/\/investment-performance$/);
-
-  const screen = page.locator('app-investment-performance');
-  await expect(screen.getByText('Monthly Dividend')).toBeVisible();
+  const screen = await openPerformance(page);
   const canvas = screen.locator('canvas#barChart');
   await expect(canvas).toBeVisible();
   // chart.js sizes its canvas to the box when it draws.
@@ -231,14 +236,7 @@ test('a double tap on Submit sends one withdrawal, opens the success screen once
 });
 
 test('of two chart kinds picked in quick succession the later one shows, although its reply came first', async ({ page }) => {
-  await signIn(page, member.userName, member.securityCode);
-  await footerTab(page, 'account').tap();
-  await expect(page).toHaveURL(/\/account$/);
-  await screenReady(page, 'app-account');
-  await page.locator('app-account').getByRole('link', { name: 'Investment Performance' }).tap();
-  await expect(page).toHaveURL(/\/investment-performance$/);
-  const screen = page.locator('app-investment-performance');
-  await expect(screen.getByText('Monthly Dividend')).toBeVisible();
+  const screen = await openPerformance(page);
   await screenReady(page, 'app-investment-performance');
 
   const monthly = await holdReplies(page, 'GetMemberMonthlyData');

@@ -17,7 +17,7 @@ import { StorageService } from './services/storage.service';
 import { rowsOf, row0 } from './helpers/api-reply';
 import { FirstScreen } from './services/first-screen.service';
 import { guardOverlays } from './helpers/overlay-guard';
-import { MEMBER_KEY, MemberSession } from './helpers/session';
+import { MEMBER_KEY, MemberSession, copySessionInto, storedSession } from './helpers/session';
 
 const BACK_BUTTON_PRIORITY = 777777;
 
@@ -165,15 +165,11 @@ export class AppComponent implements OnInit {
   }
 
   private async readSession(): Promise<MemberSession | null> {
-    const sessions = await this.storageService.getObject<MemberSession[]>(MEMBER_KEY);
-    const session = Array.isArray(sessions) ? sessions[0] : undefined;
+    const session = storedSession(await this.storageService.getObject<MemberSession[]>(MEMBER_KEY));
     if (!session) {
       return null;
     }
-    this.membercode = session.MemberCode;
-    this.token = session.Token;
-    this.memberid = session.MemberID;
-    this.membername = session.MemberName;
+    copySessionInto(this, session);
     return session;
   }
 }

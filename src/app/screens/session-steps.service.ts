@@ -5,15 +5,9 @@ import { AuthService } from '../services/auth.service';
 import { LoadingService } from '../services/loading.service';
 import { StorageService } from '../services/storage.service';
 import { ApiReply, isExpired } from '../helpers/api-reply';
-import { MEMBER_KEY, MemberSession } from '../helpers/session';
+import { MEMBER_KEY, MemberSession, SessionFields, copySessionInto, storedSession } from '../helpers/session';
 
-/** The fields into which a screen reads the session. */
-export interface SessionFields {
-  membercode?: string;
-  token?: string;
-  memberid?: string;
-  membername?: string;
-}
+export type { SessionFields } from '../helpers/session';
 
 /** The two steps nearly every signed-in screen runs: reading the session and the expiry alert. */
 @Injectable({ providedIn: 'root' })
@@ -29,8 +23,7 @@ export class SessionSteps {
    */
   async readSession(): Promise<MemberSession | null> {
     await this.storageService.ready();
-    const sessions = await this.storageService.getObject<MemberSession[]>(MEMBER_KEY);
-    const session = Array.isArray(sessions) ? sessions[0] : undefined;
+    const session = storedSession(await this.storageService.getObject<MemberSession[]>(MEMBER_KEY));
     if (!session) {
       this.auth.gotoLoginPage();
       return null;
@@ -44,10 +37,7 @@ export class SessionSteps {
     if (!session) {
       return false;
     }
-    screen.membercode = session.MemberCode;
-    screen.token = session.Token;
-    screen.memberid = session.MemberID;
-    screen.membername = session.MemberName;
+    copySessionInto(screen, session);
     return true;
   }
 
