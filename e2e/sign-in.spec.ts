@@ -39,6 +39,10 @@ test('empty fields show their inline messages and send nothing', async ({ page }
   await page.getByRole('button', { name: 'Login', exact: true }).tap();
   await expect(page.getByText('Username is required')).toBeVisible();
   await expect(page.getByText('Password is required')).toBeVisible();
+  // Each message ends with its circled exclamation mark.
+  for (const id of ['username-error', 'password-error']) {
+    await expect(page.getByTestId(id).locator('svg.error-icon')).toBeVisible();
+  }
 
   // Typing the code and tapping again: the code's message keeps its state, the name's stays.
   await ionInput(page, 'Security Code').fill('123456');
