@@ -105,3 +105,12 @@ export async function navigateInApp(page: Page, path: string): Promise<void> {
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
 }
+
+/** From the dashboard, the Active Income section's "Asset Saving Voucher": the R-wallet statement, ready for a tap. */
+export async function openRWalletStatement(page: Page): Promise<Locator> {
+  const active = page.getByTestId('active-income');
+  await active.getByRole('button', { name: 'Active Income' }).tap();
+  await active.getByText('Asset Saving Voucher').tap();
+  await expect(page).toHaveURL(/\/report-r-wallet-statement$/);
+  return screenReady(page, 'app-report-r-wallet-statement');
+}

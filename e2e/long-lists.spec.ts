@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { DEMO } from './demo';
-import { expect, pressBackButton, resetBackend, screenReady, signIn, test } from './fixtures';
+import { expect, openRWalletStatement, pressBackButton, resetBackend, screenReady, signIn, test } from './fixtures';
 
 // The lists that can grow long: the inbox, the sponsor tree and the R-wallet statement. The
 // stand-in's demo data holds a few rows of each; here a script answers the list's own request
@@ -131,12 +131,7 @@ test('a statement of 1,500 movements shows its count, and its last row the runni
   await answerWith(page, 'rwallet', JSON.stringify(movements));
 
   // One tap opens the section: the sign-in has waited until the dashboard takes a tap.
-  const active = page.getByTestId('active-income');
-  await active.getByRole('button', { name: 'Active Income' }).tap();
-  await active.getByText('Asset Saving Voucher').tap();
-  await expect(page).toHaveURL(/\/report-r-wallet-statement$/);
-  await screenReady(page, 'app-report-r-wallet-statement');
-  const screen = page.locator('app-report-r-wallet-statement');
+  const screen = await openRWalletStatement(page);
   await screen.getByRole('button', { name: 'Search', exact: true }).tap();
 
   const rows = screen.locator('datatable-body-row');

@@ -2,7 +2,7 @@ import { APIRequestContext, Page } from '@playwright/test';
 
 import { environment } from '../src/environments/environment';
 import { DEMO } from './demo';
-import { expect, ionInput, resetBackend, screenReady, signIn, test } from './fixtures';
+import { expect, ionInput, openRWalletStatement, resetBackend, screenReady, signIn, test } from './fixtures';
 import { holdReplies } from './held-replies';
 
 // The demo member's earnings chart, R-wallet statement and Kelo Money withdrawal. The seed gives
@@ -108,13 +108,8 @@ test('the Account tab opens the performance chart, which draws this year\'s divi
 
 test('the dashboard\'s "Asset Saving Voucher" opens the R-wallet statement of today', async ({ page }) => {
   await signIn(page, member.userName, member.securityCode);
-  const active = page.getByTestId('active-income');
-  await active.getByRole('button', { name: 'Active Income' }).tap();
-  await active.getByText('Asset Saving Voucher').tap();
-  await expect(page).toHaveURL(/\/report-r-wallet-statement$/);
-  await screenReady(page, 'app-report-r-wallet-statement');
+  const screen = await openRWalletStatement(page);
 
-  const screen = page.locator('app-report-r-wallet-statement');
   const today = await screen.getByTestId('date-from').textContent();
   expect(today?.trim()).toMatch(/^\d{4}\/\d{2}\/\d{2}$/);
   await expect(screen.getByTestId('date-to')).toHaveText(today!.trim());
@@ -267,12 +262,7 @@ test('of two chart kinds picked in quick succession the later one shows, althoug
 
 test('of two R-wallet searches the later one shows, although its reply came first', async ({ page }) => {
   await signIn(page, member.userName, member.securityCode);
-  const active = page.getByTestId('active-income');
-  await active.getByRole('button', { name: 'Active Income' }).tap();
-  await active.getByText('Asset Saving Voucher').tap();
-  await expect(page).toHaveURL(/\/report-r-wallet-statement$/);
-  await screenReady(page, 'app-report-r-wallet-statement');
-  const screen = page.locator('app-report-r-wallet-statement');
+  const screen = await openRWalletStatement(page);
   const today = (await screen.getByTestId('date-from').textContent())!.trim();
 
   const statements = await holdReplies(page, 'rwallet');
