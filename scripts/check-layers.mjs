@@ -9,8 +9,8 @@
 //   device     device/: our layer over the device bridge
 //   helpers    helpers/: pure code, importing nothing of the app but other helpers
 //
-// Test code (specs, spec kits: testing/, *-test-kit.ts, *.testing.ts) sets up whatever a test
-// needs: a kit may import any layer, a spec its own layer, the layers below and the kits. No
+// Test code (test files, test kits: testing/, *-test-kit.ts, *.testing.ts) sets up whatever a test
+// needs: a kit may import any layer, a test file its own layer, the layers below and the kits. No
 // other file may import test code. Settings (src/environments/) are for device and above.
 //
 //   node scripts/check-layers.mjs        exits 1, naming each file and import that breaks the rule
@@ -45,7 +45,7 @@ function layerOf(path) {
   return FOLDERS[parts[0]] ?? `${parts[0]}/ (a folder of no layer: give it one in scripts/check-layers.mjs)`;
 }
 
-const isSpec = (path) => path.endsWith('.spec.ts');
+const isTestFile = (path) => path.endsWith('.spec.ts');
 const isKit = (path) =>
   layerOf(path) === 'testing' || path.endsWith('-test-kit.ts') || path.endsWith('.testing.ts');
 
@@ -71,9 +71,9 @@ function importsOf(text) {
   const found = [];
   for (const pattern of IMPORTS) {
     for (const match of code.matchAll(pattern)) {
-      const specs = pattern.source.includes('styleUrls') ? [...match[1].matchAll(/['"]([^'"]+)['"]/g)].map((m) => m[1]) : [match[1]];
+      const specifiers = pattern.source.includes('styleUrls') ? [...match[1].matchAll(/['"]([^'"]+)['"]/g)].map((m) => m[1]) : [match[1]];
       const line = code.slice(0, match.index).split('\n').length;
-      for (const spec of specs) if (spec.startsWith('.')) found.push({ spec, line });
+      for (const specifier of specifiers) if (specifier.startsWith('.')) found.push({ specifier, line });
     }
   }
   return found;
@@ -84,12 +84,12 @@ function breach(file, target) {
   if (target.startsWith(settingsDir + sep) || target === settingsDir) {
     const from = layerOf(file);
     const rank = LAYERS.indexOf(from);
-    return isSpec(file) || isKit(file) || rank >= SETTINGS_FROM ? null : `${from} may not read the settings`;
+    return isTestFile(file) || isKit(file) || rank >= SETTINGS_FROM ? null : `${from} may not read the settings`;
   }
   const to = layerOf(target);
   if (to === null) return null;
   if (isKit(file)) return null;
-  if (isKit(target)) return isSpec(file) ? null : 'only specs and spec kits import test code';
+  if (isKit(target)) return isTestFile(file) ? null : 'only test files and test kits import test code';
   const from = layerOf(file);
   for (const layer of [from, to]) if (!LAYERS.includes(layer)) return `${layer}`;
   if (LAYERS.indexOf(to) <= LAYERS.indexOf(from)) return null;
@@ -99,9 +99,9 @@ function breach(file, target) {
 const problems = [];
 for (const file of tsFiles(appDir)) {
   const text = readFileSync(file, 'utf8');
-  for (const { spec, line } of importsOf(text)) {
-    const why = breach(file, resolve(dirname(file), spec));
-    if (why) problems.push(`${relative(root, file)}:${line}: imports '${spec}': ${why}`);
+  for (const { specifier, line } of importsOf(text)) {
+    const why = breach(file, resolve(dirname(file), specifier));
+    if (why) problems.push(`${relative(root, file)}:${line}: imports '${specifier}': ${why}`);
   }
 }
 

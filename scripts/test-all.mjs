@@ -97,7 +97,7 @@ function readPlaywrightReport(report) {
   const errors = report.errors ?? [];
   return {
     passed: (stats.expected ?? 0) + (stats.flaky ?? 0),
-    // Errors outside any test (the web server not starting, a spec that does not load).
+    // Errors outside any test (the web server not starting, a test file that does not load).
     failed: (stats.unexpected ?? 0) + errors.length,
     skipped: stats.skipped ?? 0,
     notes: errors.map((error) => `error outside the tests: ${firstLine(error.message)}`),

@@ -8,7 +8,7 @@ import { registerIcons } from '../components/icons';
 import { configurePage, sessionStepsReading } from '../testing/page-test-kit';
 import { MemberSession } from '../helpers/session';
 
-/** What a credential-change screen's spec tells the shared cases. */
+/** What a credential-change screen's test tells the shared cases. */
 export interface CredentialScreen<P extends CredentialChangeForm> {
   name: string;
   module: Type<unknown>;

@@ -5,7 +5,7 @@ import { PushNoticeService } from '../services/push-notice.service';
 import { ToastService } from '../services/toast.service';
 import { ScreenKit, closingAlert, setUpScreen } from './page-test-kit';
 
-// Helpers for the specs of the checkouts (buy and sell); the rest is the page specs' own kit.
+// Helpers for the tests of the checkouts (buy and sell); the rest is the page tests' own kit.
 
 type Mock = ReturnType<typeof vi.fn>;
 

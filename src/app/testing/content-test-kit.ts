@@ -1,4 +1,4 @@
-// Test doubles shared by the specs of the news, event and FAQ screens.
+// Test doubles shared by the tests of the news, event and FAQ screens.
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';

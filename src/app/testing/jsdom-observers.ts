@@ -11,7 +11,7 @@ class NoObserver {
 
 const NAMES = ['IntersectionObserver', 'ResizeObserver'] as const;
 
-/** Installs do-nothing observers for the specs of a file; answers the step that removes them. */
+/** Installs do-nothing observers for the tests of a file; answers the step that removes them. */
 export function installObserverStubs(): () => void {
   const added = NAMES.filter((name) => !(name in globalThis));
   for (const name of added) Object.assign(globalThis, { [name]: NoObserver });

@@ -1,4 +1,4 @@
-// Test doubles and helpers shared by the page specs: TestBed set up for a page module, the
+// Test doubles and helpers shared by the page tests: TestBed set up for a page module, the
 // requests a screen sends, its session in the device store, its indicator, and taps and typing.
 import { HttpRequest, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
@@ -16,7 +16,7 @@ import { SessionSteps } from '../screens/session-steps.service';
 
 export const MEMBER: MemberSession = { MemberID: '7', MemberCode: 'M0007', MemberName: 'Dewi', Token: 'tok-7' };
 
-/** The footer asks for its own counts; the page specs leave those requests aside. */
+/** The footer asks for its own counts; the page tests leave those requests aside. */
 export const FOOTER_ENDPOINTS = new Set(['TotalCountNoti', 'TotalUnReadMessage', 'Update_CountNoti']);
 
 export const endpointOf = (req: HttpRequest<unknown>) => req.url.slice(req.url.lastIndexOf('/') + 1);
@@ -37,8 +37,8 @@ export function partsOf(form: FormData): [string, string][] {
 type Mock = ReturnType<typeof vi.fn>;
 
 /**
- * Sets TestBed up for a page module: Ionic (with the spec's settings), HTTP testing, the router,
- * the spec's double of navigation and its own `providers`. Answers the HTTP testing controller.
+ * Sets TestBed up for a page module: Ionic (with the test's settings), HTTP testing, the router,
+ * the test's double of navigation and its own `providers`. Answers the HTTP testing controller.
  */
 export function configurePage(
   pageModule: Type<unknown>,
@@ -82,7 +82,7 @@ export function loaderDouble(): { isLoading: boolean; present: Mock; dismiss: Mo
   return loader;
 }
 
-/** What a signed-in screen's spec works with once `setUpPage` has run. */
+/** What a signed-in screen's test works with once `setUpPage` has run. */
 export interface PageKit {
   http: HttpTestingController;
   nav: { navigateRoot: Mock; navigateForward: Mock; navigateBack: Mock; setDirection: Mock };
@@ -97,7 +97,7 @@ export interface PageKit {
 
 /**
  * `configurePage` for a signed-in screen with animations off: doubles of navigation, sign-in,
- * the loading indicator (unless the spec's `providers` bring their own) and a device store
+ * the loading indicator (unless the test's `providers` bring their own) and a device store
  * holding `member` as the session; the console's log is silenced.
  */
 export function setUpPage(
@@ -203,7 +203,7 @@ export async function closingAlert(...args: unknown[]): Promise<{ onDidDismiss: 
   return { onDidDismiss: () => dismissed };
 }
 
-/** What a screen's spec works with once TestBed is set up with a real device store. */
+/** What a screen's test works with once TestBed is set up with a real device store. */
 export interface ScreenKit {
   http: HttpTestingController;
   /** The device store, emptied; it holds `MEMBER` as the session unless asked otherwise. */
@@ -214,7 +214,7 @@ export interface ScreenKit {
 
 /**
  * Sets TestBed up for a screen's page module: Ionic, HTTP testing, the router, a device store of
- * its own, doubles of navigation and sign-in, and the spec's own `providers`.
+ * its own, doubles of navigation and sign-in, and the test's own `providers`.
  */
 export async function setUpScreen(
   pageModule: Type<unknown>,
@@ -224,7 +224,7 @@ export async function setUpScreen(
   const nav = { navigateForward: vi.fn(), navigateBack: vi.fn(), navigateRoot: vi.fn() };
   const auth = { gotoLoginPage: vi.fn(), logout1: vi.fn(), logout: vi.fn() };
   const http = configurePage(pageModule, nav, [{ provide: AuthService, useValue: auth }, ...providers], {
-    imports: [IonicStorageModule.forRoot({ name: `screen-spec-${Math.random()}` })],
+    imports: [IonicStorageModule.forRoot({ name: `screen-test-${Math.random()}` })],
   });
   const store = TestBed.inject(StorageService);
   await (await store.ready()).clear();

@@ -1,4 +1,4 @@
-// Test doubles shared by the specs of the earnings statement screens.
+// Test doubles shared by the tests of the earnings statement screens.
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';

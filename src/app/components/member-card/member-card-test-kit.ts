@@ -1,4 +1,4 @@
-// What the specs of the screens that show the member card check of it.
+// What the tests of the screens that show the member card check of it.
 
 /** The three tiles as caption and link, in order: each opens its screen with no parameters. */
 export const MEMBER_TILES = [

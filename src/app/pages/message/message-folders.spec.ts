@@ -62,7 +62,7 @@ const FOLDERS: FolderCase[] = [
   },
 ];
 
-/** The footer's counts the folders' specs answer on creation. */
+/** The footer's counts the folders' tests answer on creation. */
 const FOOTER_COUNTS = new Set(['TotalCountNoti', 'TotalUnReadMessage']);
 
 registerIcons();

@@ -39,7 +39,7 @@ describe('ReportRWalletStatementPage', () => {
     auth = { gotoLoginPage: vi.fn() };
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     http = configurePage(ReportRWalletStatementPageModule, nav, [{ provide: AuthService, useValue: auth }], {
-      imports: [IonicStorageModule.forRoot({ name: `rwallet-spec-${Math.random()}` })],
+      imports: [IonicStorageModule.forRoot({ name: `rwallet-test-${Math.random()}` })],
     });
     store = TestBed.inject(StorageService);
     await (await store.ready()).clear();
