@@ -12,6 +12,7 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { ionicOptionsFor } from './ionic-config';
 import { providePushRegistration } from './device/push-registration';
+import { provideDeviceStore } from './services/device-store-location';
 
 @NgModule({
   declarations: [AppComponent],
@@ -27,6 +28,7 @@ import { providePushRegistration } from './device/push-registration';
     provideIonicAngular(ionicOptionsFor(environment)),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     providePushRegistration(),
+    provideDeviceStore(),
   ],
   bootstrap: [AppComponent],
 })

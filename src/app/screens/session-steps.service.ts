@@ -18,11 +18,12 @@ export class SessionSteps {
   private readonly loader = inject(LoadingService);
 
   /**
-   * Entry 0 of the stored session, once the device store is ready. With nothing stored the
-   * member is sent to the login screen and null comes back: the screen fetches nothing.
+   * Entry 0 of the stored session, once the device store can be read (the read itself waits for
+   * that; asking for `ready()` here would fetch the store's code before the first screen needs
+   * it). With nothing stored the member is sent to the login screen and null comes back: the
+   * screen fetches nothing.
    */
   async readSession(): Promise<MemberSession | null> {
-    await this.storageService.ready();
     const session = storedSession(await this.storageService.getObject<MemberSession[]>(MEMBER_KEY));
     if (!session) {
       this.auth.gotoLoginPage();

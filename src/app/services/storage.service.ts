@@ -1,8 +1,9 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { Storage } from '@ionic/storage-angular';
 
-/** The store's code, fetched as soon as the app's own code runs: the session check waits for it. */
-const storeCode = import('@ionic/storage-angular');
+import { DEVICE_STORE_LOCATION } from './device-store-location';
+import { BROWSER_DATABASES, readDeviceStore } from './device-store-reader';
+import { FirstScreen } from './first-screen.service';
 
 /**
  * The device's persistent key-value store. Records are kept as a one-element list holding the
@@ -14,20 +15,42 @@ const storeCode = import('@ionic/storage-angular');
  * (through this service, or through the store that `ready()` hands out) keeps that knowledge
  * right.
  *
- * The store's code is loaded with the first access, not with the app: the first read waits for it.
- * A `Storage` provided by the injector (`IonicStorageModule.forRoot(config)`) is used as it is;
- * without one the store has the default settings, those of `IonicStorageModule.forRoot()`.
+ * With the store's location given (`DEVICE_STORE_LOCATION`, the app's own set-up), the store's
+ * code is no part of start-up: a key's first read goes straight to the device's database, and
+ * the code is fetched with the first access that needs the store (a write, a removal, clearing,
+ * `ready()`, a read the database alone cannot answer) or once the first screen is up, whichever
+ * comes first. From then on every access goes through the store, in the order asked for.
+ * Without a location the store is loaded with the service and every access goes through it; a
+ * `Storage` provided by the injector (`IonicStorageModule.forRoot(config)`) is used as it is,
+ * otherwise the store has the default settings, those of `IonicStorageModule.forRoot()`.
  */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
   private readonly injector = inject(Injector);
-  private readonly store = storeCode
-    .then(({ Storage }) => (this.injector.get(Storage, null) ?? new Storage()).create())
-    .then((store) => this.watchWrites(store));
+  private readonly location = inject(DEVICE_STORE_LOCATION, { optional: true });
+  private readonly databases = inject(BROWSER_DATABASES);
+  private storeLoad?: Promise<Storage>;
   /** What each key holds, as far as the app has read or written it. */
   private readonly known = new Map<string, unknown>();
   /** Counts the writes, so that a device read that one overtook keeps nothing of what it found. */
   private writes = 0;
+
+  constructor() {
+    if (this.location) {
+      // Once the first screen is up, the store's code no longer competes with it.
+      void inject(FirstScreen).shown.then(() => this.store.catch(() => undefined));
+    } else {
+      void this.store.catch(() => undefined);
+    }
+  }
+
+  /** The store, loaded on first use. */
+  private get store(): Promise<Storage> {
+    this.storeLoad ??= import('@ionic/storage-angular')
+      .then(({ Storage }) => (this.injector.get(Storage, null) ?? new Storage(this.location ?? undefined)).create())
+      .then((store) => this.watchWrites(store));
+    return this.storeLoad;
+  }
 
   /** Resolves once the device store can be used. */
   ready(): Promise<Storage> {
@@ -90,16 +113,37 @@ export class StorageService {
 
   /** A copy of what the key holds: callers may change what they get. */
   private async read(key: string): Promise<unknown> {
+    if (this.location && !this.storeLoad) {
+      // Nothing has been asked of the store yet, so no write is on its way: what is known holds.
+      if (this.known.has(key)) {
+        return structuredClone(this.known.get(key));
+      }
+      const writes = this.writes;
+      const found = await readDeviceStore(this.location, key, this.databases);
+      if (found) {
+        this.keep(key, found.value, writes);
+        return found.value;
+      }
+    }
+    return this.readThroughStore(key);
+  }
+
+  private async readThroughStore(key: string): Promise<unknown> {
     const store = await this.store;
     if (this.known.has(key)) {
       return structuredClone(this.known.get(key));
     }
     const writes = this.writes;
     const value = (await store.get(key)) ?? null;
-    if (writes === this.writes) {
+    this.keep(key, value, writes);
+    return value;
+  }
+
+  /** Remembers what a device read found, unless a write came after the read began. */
+  private keep(key: string, value: unknown, writesBefore: number): void {
+    if (writesBefore === this.writes) {
       this.known.set(key, structuredClone(value));
     }
-    return value;
   }
 
   private async write(key: string, value: unknown): Promise<boolean> {

@@ -43,7 +43,8 @@ export class SecurityLoginPage {
   password = '';
 
   constructor() {
-    void this.storageService.ready().then(() => this.getData());
+    // The read waits for the device store by itself.
+    void this.getData();
   }
 
   /** Filled or empty, one per indicator. */
