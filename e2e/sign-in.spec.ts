@@ -140,3 +140,65 @@ test('a member without an IRO is marked online with no chat-list entry', async (
   const chatlist = ((await rtdb(page, 'chatlist')) ?? {}) as Record<string, Record<string, unknown>>;
   expect(Object.values(chatlist).filter((entries) => DEMO.noIro.memberCode in entries)).toEqual([]);
 });
+
+/**
+ * Holds back the device store's own code (the script that holds localforage) while `held` is
+ * set: what the app does meanwhile it does without that code. `requests` counts its requests.
+ */
+async function storeCodeGate(page: Page) {
+  const gate = { held: true, requests: 0, release: () => undefined as void };
+  let released = Promise.resolve();
+  const hold = () => {
+    gate.held = true;
+    released = new Promise<void>((resolve) => (gate.release = () => ((gate.held = false), resolve())));
+  };
+  hold();
+  await page.route(/\.js(?:\?|$)/, async (route) => {
+    try {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('Redefining LocalForage driver')) {
+        gate.requests++;
+        await released;
+      }
+      await route.fulfill({ response, body });
+    } catch {
+      // The page went on to another address meanwhile.
+    }
+  });
+  return { gate, hold };
+}
+
+const storeDatabases = (page: Page) =>
+  page.evaluate(async () => (await indexedDB.databases()).map((db) => db.name).filter((name) => name === '_ionicstorage'));
+
+test('start-up reads the stored session before the store itself has arrived, and creates no database of its own', async ({
+  page,
+}) => {
+  const { gate, hold } = await storeCodeGate(page);
+  // A first start: no database yet. The login screen comes up, and nothing creates the database
+  // until the store's code is there.
+  await page.goto('/login');
+  await screenReady(page, 'app-login');
+  expect(await storeDatabases(page)).toEqual([]);
+  gate.release();
+
+  await signIn(page, DEMO.member.userName, DEMO.member.securityCode);
+
+  // A signed-in start: the session written by the store opens home and its dashboard.
+  hold();
+  const before = gate.requests;
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await screenReady(page, 'app-home');
+  await expect(page.locator('app-home').getByTestId('profile-card')).toContainText(DEMO.member.memberCode);
+  gate.release();
+
+  // The store then takes over: signing out removes the session, and the next start sees that.
+  await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.open());
+  await page.locator('ion-menu').getByText('Sign Out', { exact: true }).tap();
+  await expect(page).toHaveURL(/\/security-login$/);
+  expect(gate.requests).toBe(before + 1);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/security-login$/);
+});
