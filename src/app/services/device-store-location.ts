@@ -13,7 +13,8 @@ export interface DeviceStoreLocation {
  * The device store's location, known without the store's code. Given, `StorageService` opens the
  * store there and reads a key's first value from the database directly; not given (a store of
  * its own through `IonicStorageModule.forRoot(config)`), every access goes through the store.
- * It is not meant beside a `Storage` provided in the injector.
+ * A `Storage` that the injector provides beside it is used as the store, and must keep its
+ * records at this location.
  */
 export const DEVICE_STORE_LOCATION = new InjectionToken<DeviceStoreLocation>('DEVICE_STORE_LOCATION');
 
