@@ -5,12 +5,11 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { ionicOptionsFor } from './ionic-config';
+import { ionicOptionsFor, provideIonic } from './ionic-config';
 import { providePushRegistration } from './device/push-registration';
 import { provideDeviceStore } from './services/device-store-location';
 
@@ -25,7 +24,7 @@ import { provideDeviceStore } from './services/device-store-location';
   providers: [
     provideZoneChangeDetection(),
     provideHttpClient(),
-    provideIonicAngular(ionicOptionsFor(environment)),
+    provideIonic(ionicOptionsFor(environment)),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     providePushRegistration(),
     provideDeviceStore(),

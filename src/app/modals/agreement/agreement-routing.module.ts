@@ -7,7 +7,6 @@ import { AgreementPage } from './agreement.page';
 const routes: Routes = [{ path: '', component: AgreementPage }];
 
 @NgModule({
-  // The root module imports this screen's module for the modal as well.
   imports: [lazyChildRoutes(routes)],
   exports: [RouterModule],
 })

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,10 +10,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AgreementPageRoutingModule } from './agreement-routing.module';
 import { AgreementPage } from './agreement.page';
 
-// The root module imports this module at start: it holds only what the screen's own template
-// uses, so that every other screen's components stay out of the app's first download.
+// Only what the screen's own template uses: my assets opens it as a modal with no more than that.
 @NgModule({
   imports: [CommonModule, IonHeader, IonToolbar, IonContent, IonCheckbox, IonButton, AgreementPageRoutingModule],
   declarations: [AgreementPage],
+  // Not given by the root module, so that the modal's code stays out of the first download.
+  providers: [ModalController],
 })
 export class AgreementPageModule {}

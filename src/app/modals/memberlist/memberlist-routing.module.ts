@@ -7,7 +7,6 @@ import { MemberlistPage } from './memberlist.page';
 const routes: Routes = [{ path: '', component: MemberlistPage }];
 
 @NgModule({
-  // The root module imports this screen's module for the modal as well.
   imports: [lazyChildRoutes(routes)],
   exports: [RouterModule],
 })

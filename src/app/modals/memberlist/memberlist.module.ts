@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -15,7 +16,7 @@ import { AppIconsModule } from '../../components/icons';
 import { MemberlistPageRoutingModule } from './memberlist-routing.module';
 import { MemberlistPage } from './memberlist.page';
 
-// Imported by the root module at start, like the agreement: only this screen's own components.
+// Only this screen's own components, like the agreement.
 @NgModule({
   imports: [
     CommonModule,
@@ -33,5 +34,7 @@ import { MemberlistPage } from './memberlist.page';
     MemberlistPageRoutingModule,
   ],
   declarations: [MemberlistPage],
+  // Not given by the root module, so that the modal's code stays out of the first download.
+  providers: [ModalController],
 })
 export class MemberlistPageModule {}

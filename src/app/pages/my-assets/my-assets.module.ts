@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ComponentsModule } from '../../components/components.module';
 import { MemberCardModule } from '../../components/member-card/member-card.module';
@@ -10,5 +11,7 @@ import { MyAssetsPage } from './my-assets.page';
 @NgModule({
   imports: [CommonModule, IonicSharedModule, ComponentsModule, MemberCardModule, MyAssetsPageRoutingModule],
   declarations: [MyAssetsPage],
+  // Not given by the root module, so that the modal's code stays out of the first download.
+  providers: [ModalController],
 })
 export class MyAssetsPageModule {}
