@@ -30,13 +30,13 @@ function ngBuild(cwd: string, configuration: string, outDir: string, firstScreen
     process.stderr.write(result.stdout + result.stderr);
     throw new Error(`ng build --configuration ${configuration} in ${cwd} failed (exit ${result.status})`);
   }
-  // The production build's own step after `ng build` (package.json "build").
-  const preload = spawnSync(
-    process.execPath,
-    [join(ROOT, 'scripts', 'preload-initial.mjs'), site, '--screens', firstScreens.join(',')],
-    { stdio: 'inherit' },
-  );
-  if (preload.status !== 0) throw new Error('scripts/preload-initial.mjs failed');
+  // The production build's own steps after `ng build` (package.json "build").
+  for (const script of ['join-first-screens.mjs', 'preload-initial.mjs']) {
+    const step = spawnSync(process.execPath, [join(ROOT, 'scripts', script), site, '--screens', firstScreens.join(',')], {
+      stdio: 'inherit',
+    });
+    if (step.status !== 0) throw new Error(`scripts/${script} failed`);
+  }
   return site;
 }
 

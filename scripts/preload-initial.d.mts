@@ -1,2 +1,5 @@
 export function staticImports(source: string): string[];
+export function withImports(site: string, names: string[]): string[];
+export function routeModuleFile(sources: string[], moduleName: string): string;
+export function moduleScripts(html: string): string[];
 export function withInitialPreloads(site: string, html: string, screens?: string[]): string;

@@ -20,7 +20,7 @@ export function staticImports(source) {
 }
 
 /** `names` and every file they import statically, at any depth, in the order found. */
-function withImports(site, names) {
+export function withImports(site, names) {
   const found = [];
   const seen = new Set();
   const queue = [...names];
@@ -36,10 +36,14 @@ function withImports(site, names) {
 
 /**
  * The file of a route module, from the route table's `loadChildren`, which the build writes as
- * `import("./chunk-X.js").then(m=>m.HomePageModule)` (or with the name in backquotes).
+ * `import("./chunk-X.js").then(m=>m.HomePageModule)` (or with the name in backquotes), or, for a
+ * module that join-first-screens.mjs has put into a file with others, with a step between that
+ * picks its part: `import("./chunk-X.js").then(n=>n.t).then(m=>m.LoginPageModule)`.
  */
-function routeModuleFile(sources, moduleName) {
-  const pattern = new RegExp(`import\\(["'\`]\\.\\/([\\w.-]+\\.js)["'\`]\\)\\.then\\(\\(?(\\w+)\\)?=>\\2\\.${moduleName}\\b`);
+export function routeModuleFile(sources, moduleName) {
+  const pattern = new RegExp(
+    `import\\(["'\`]\\.\\/([\\w.-]+\\.js)["'\`]\\)(?:\\.then\\(\\(?\\w+\\)?=>\\w+\\.\\w+\\))?\\.then\\(\\(?(\\w+)\\)?=>\\2\\.${moduleName}\\b`,
+  );
   for (const source of sources) {
     const match = source.match(pattern);
     if (match) return match[1];
@@ -47,12 +51,17 @@ function routeModuleFile(sources, moduleName) {
   throw new Error(`preload-initial: no lazily loaded route module named ${moduleName}`);
 }
 
-/** index.html with a module preload for every file of the first download and of the first screens. */
-export function withInitialPreloads(site, html, screens = []) {
-  const entries = Array.from(
+/** The module scripts that index.html loads, in their order. */
+export function moduleScripts(html) {
+  return Array.from(
     html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"[^>]*type="module"|<script[^>]*type="module"[^>]*\ssrc="([^"]+\.js)"/g),
     (m) => m[1] ?? m[2],
   );
+}
+
+/** index.html with a module preload for every file of the first download and of the first screens. */
+export function withInitialPreloads(site, html, screens = []) {
+  const entries = moduleScripts(html);
   const listed = new Set([...entries, ...Array.from(html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g), (m) => m[1])]);
   const initial = withImports(site, entries);
   const sources = initial.map((name) => readFileSync(join(site, name), 'utf8'));

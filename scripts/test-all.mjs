@@ -1,10 +1,11 @@
-// `npm test`: runs the layer check, the unit tests, the stand-in tests and the end-to-end tests in that order,
-// keeps going after a failing suite, and ends with one plain line "N passed, N failed"
-// (", N skipped" when any were skipped). Each runner writes a JSON report under test-results/,
-// and the totals are read from those reports, not from the runners' console output.
+// `npm test`: runs the layer check, the unit tests, the stand-in tests, the build step tests and
+// the end-to-end tests in that order, keeps going after a failing suite, and ends with one plain
+// line "N passed, N failed" (", N skipped" when any were skipped). Each runner writes a JSON report
+// under test-results/, and the totals are read from those reports, not from the runners' console
+// output.
 //
 //   node scripts/test-all.mjs              every suite
-//   node scripts/test-all.mjs unit e2e     only the named suites (layers, unit, server, e2e)
+//   node scripts/test-all.mjs unit e2e     only the named suites (layers, unit, server, build, e2e)
 //
 // Exits non-zero when a test failed or a suite could not run; a suite that ends without a
 // usable report, or whose runner fails without naming a failing test, counts as one failure.
@@ -20,6 +21,7 @@ const bin = (name) => join(root, 'node_modules', '.bin', process.platform === 'w
 const reports = {
   unit: join(resultsDir, 'unit.json'),
   server: join(resultsDir, 'server.json'),
+  build: join(resultsDir, 'build.json'),
   e2e: join(resultsDir, 'e2e.json'),
 };
 
@@ -59,6 +61,26 @@ const suites = {
           '--reporter=default',
           '--reporter=json',
           `--outputFile=${reports.server}`,
+        ],
+      },
+    ],
+  },
+  build: {
+    title: 'build step tests',
+    report: reports.build,
+    read: readVitestReport,
+    requires: 'scripts/vitest.config.ts',
+    steps: [
+      {
+        name: 'vitest',
+        command: bin('vitest'),
+        args: [
+          'run',
+          '--config',
+          'scripts/vitest.config.ts',
+          '--reporter=default',
+          '--reporter=json',
+          `--outputFile=${reports.build}`,
         ],
       },
     ],

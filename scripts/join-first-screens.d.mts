@@ -1,0 +1,1 @@
+export function joinFirstScreens(site: string, screens: string[]): Promise<string[]>;

@@ -1,0 +1,105 @@
+// After `ng build`, before preload-initial.mjs: joins the files of the first screens' lazily
+// loaded modules into one file.
+//
+// The builder cuts the code into one file per set of screens that use it, so a screen module
+// arrives in many small files (the login's Ionic components, each shared with other screens):
+// a dozen requests before the first screen. Here the built files are bundled once more, from
+// main, with the first screens' files (those their modules import, at any depth, outside the
+// first download) kept together in one file; every other file is cut as the builder cut it.
+// A screen that shares one of them then loads that file, which is already there once a first
+// screen has been shown.
+//
+// node scripts/join-first-screens.mjs [folder holding index.html] --screens Module,Module
+//   default folder dist/app; --screens names the route modules of the first screens
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { rolldown } from 'rolldown';
+
+import { moduleScripts, routeModuleFile, withImports } from './preload-initial.mjs';
+
+/** The file name of a built file (`main-X.js`) or of a relative import between them (`./chunk-X.js`), or undefined. */
+function builtFile(site, source) {
+  const name = source.startsWith('./') ? source.slice(2) : source;
+  return name && /^[\w.-]+\.js$/.test(name) && existsSync(join(site, name)) ? name : undefined;
+}
+
+/**
+ * Rewrites the built site in `site` with the first screens' files joined (see the top of this
+ * file). Answers the names of the files it wrote, or an empty list when there was nothing to join.
+ */
+export async function joinFirstScreens(site, screens) {
+  const indexFile = join(site, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const main = moduleScripts(html).find((name) => /^main-[\w-]+\.js$/.test(name));
+  if (!main) throw new Error('join-first-screens: index.html loads no main-*.js');
+  const initial = new Set(withImports(site, [main]));
+  const sources = [...initial].map((name) => readFileSync(join(site, name), 'utf8'));
+  const joined = new Set(
+    withImports(site, screens.map((name) => routeModuleFile(sources, name))).filter((name) => !initial.has(name)),
+  );
+  if (joined.size < 2) return [];
+
+  const read = new Set();
+  const bundle = await rolldown({
+    input: { main },
+    // Main already exports what the other files take from it; it may export more.
+    preserveEntrySignatures: 'allow-extension',
+    // The built files are ordinary modules to it; anything else (none is expected) stays as written.
+    plugins: [
+      {
+        name: 'built-site',
+        resolveId(source) {
+          return builtFile(site, source) ?? { id: source, external: true };
+        },
+        load(id) {
+          read.add(id);
+          return readFileSync(join(site, id), 'utf8');
+        },
+      },
+    ],
+  });
+  let output;
+  try {
+    ({ output } = await bundle.generate({
+      format: 'es',
+      // The builder has minified already: keep its names, only drop the white space.
+      minify: { mangle: false, compress: false },
+      entryFileNames: 'main-[hash].js',
+      chunkFileNames: 'chunk-[hash].js',
+      // Only the first screens' own files: what they import from main stays in main. No cycle
+      // can come of it, since main imports the joined file only by import().
+      codeSplitting: {
+        includeDependenciesRecursively: false,
+        groups: [{ name: 'first-screens', test: (id) => joined.has(id) }],
+      },
+    }));
+  } finally {
+    await bundle.close();
+  }
+
+  const newMain = output.find((file) => file.type === 'chunk' && file.isEntry);
+  for (const name of read) {
+    rmSync(join(site, name), { force: true });
+    rmSync(join(site, `${name}.map`), { force: true });
+  }
+  const written = [];
+  for (const file of output) {
+    writeFileSync(join(site, file.fileName), file.type === 'chunk' ? file.code : file.source);
+    written.push(file.fileName);
+  }
+  const rewritten = html.replace(`src="${main}"`, `src="${newMain.fileName}"`);
+  const stale = Array.from(rewritten.matchAll(/(?:src|href)="([\w.-]+\.js)"/g), (m) => m[1]).filter((name) => read.has(name));
+  if (stale.length) throw new Error(`join-first-screens: index.html still names ${stale.join(', ')}`);
+  writeFileSync(indexFile, rewritten);
+  return written;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+  const args = process.argv.slice(2);
+  const at = args.indexOf('--screens');
+  const screens = at >= 0 ? args.splice(at, 2)[1].split(',').filter(Boolean) : [];
+  const site = args[0] ?? join(root, 'dist', 'app');
+  await joinFirstScreens(site, screens);
+}

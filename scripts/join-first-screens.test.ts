@@ -1,0 +1,92 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { joinFirstScreens } from './join-first-screens.mjs';
+import { moduleScripts, routeModuleFile, withImports, withInitialPreloads } from './preload-initial.mjs';
+
+/**
+ * A built site as the builder writes it: main with the route table, the login module in three
+ * files (one of them shared with the home module), the home module, a module in one file, and
+ * the polyfills.
+ */
+const SITE: Record<string, string> = {
+  'package.json': '{"type":"module"}',
+  'index.html':
+    '<!doctype html><html><head></head><body><app-root></app-root>' +
+    '<script src="polyfills-P0000000.js" type="module"></script><script src="main-M0000000.js" type="module"></script></body></html>',
+  'polyfills-P0000000.js': 'globalThis.polyfilled=true;',
+  'main-M0000000.js':
+    'export const shared=`main`;' +
+    'export const routes={login:()=>import("./chunk-LOGIN000.js").then(m=>m.LoginPageModule),' +
+    'home:()=>import("./chunk-HOME0000.js").then(m=>m.HomePageModule),' +
+    'faq:()=>import("./chunk-FAQ00000.js").then(m=>m.FaqPageModule)};',
+  'chunk-LOGIN000.js':
+    'import{button as b}from"./chunk-BUTTON00.js";import{input as i}from"./chunk-INPUT000.js";import{shared as s}from"./main-M0000000.js";' +
+    'export const LoginPageModule={parts:[b,i,s]};',
+  'chunk-BUTTON00.js': 'export const button=`button`;',
+  'chunk-INPUT000.js': 'import{shared as s}from"./main-M0000000.js";export const input=`input of `+s;',
+  'chunk-HOME0000.js': 'import{button as b}from"./chunk-BUTTON00.js";export const HomePageModule={parts:[b]};',
+  'chunk-FAQ00000.js': 'export const FaqPageModule={parts:[]};',
+};
+
+const sites: string[] = [];
+afterEach(() => sites.splice(0).forEach((site) => rmSync(site, { recursive: true, force: true })));
+
+function siteOf(files: Record<string, string>): string {
+  const site = mkdtempSync(join(tmpdir(), 'join-first-screens-'));
+  sites.push(site);
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(site, name), text);
+  return site;
+}
+
+/** The files a route module needs beyond the first download. */
+function screenFiles(site: string, moduleName: string): string[] {
+  const html = readFileSync(join(site, 'index.html'), 'utf8');
+  const initial = withImports(site, moduleScripts(html));
+  const sources = initial.map((name) => readFileSync(join(site, name), 'utf8'));
+  return withImports(site, [routeModuleFile(sources, moduleName)]).filter((name) => !initial.includes(name));
+}
+
+describe('joining the first screens\' files', () => {
+  it('brings a first screen in one file; the site still runs and the other screens still get what they share', async () => {
+    const site = siteOf(SITE);
+    expect(screenFiles(site, 'LoginPageModule')).toHaveLength(3);
+
+    const written = await joinFirstScreens(site, ['LoginPageModule']);
+
+    expect(written.length).toBeGreaterThan(0);
+    expect(screenFiles(site, 'LoginPageModule')).toHaveLength(1);
+    const html = readFileSync(join(site, 'index.html'), 'utf8');
+    const [polyfills, main] = moduleScripts(html);
+    expect(polyfills).toBe('polyfills-P0000000.js');
+    expect(main).toMatch(/^main-[\w-]+\.js$/);
+    // The builder's files that went into the new ones are gone; nothing names them any more.
+    const left = readdirSync(site);
+    for (const name of ['main-M0000000.js', 'chunk-LOGIN000.js', 'chunk-BUTTON00.js', 'chunk-INPUT000.js', 'chunk-HOME0000.js']) {
+      expect(left).not.toContain(name);
+    }
+
+    const app = await import(pathToFileURL(join(site, main)).href);
+    expect((await app.routes.login()).parts).toEqual(['button', 'input of main', 'main']);
+    expect((await app.routes.home()).parts).toEqual(['button']);
+    expect((await app.routes.faq()).parts).toEqual([]);
+  });
+
+  it('lists the joined file as the first screen\'s one preload', async () => {
+    const site = siteOf(SITE);
+    await joinFirstScreens(site, ['LoginPageModule']);
+    const html = withInitialPreloads(site, readFileSync(join(site, 'index.html'), 'utf8'), ['LoginPageModule']);
+    const preloads = Array.from(html.matchAll(/rel="modulepreload" href="([^"]+)"/g), (m) => m[1]);
+    expect(preloads).toEqual(expect.arrayContaining(screenFiles(site, 'LoginPageModule')));
+  });
+
+  it('leaves a site alone whose first screens already come in one file', async () => {
+    const site = siteOf(SITE);
+    const before = Object.fromEntries(readdirSync(site).map((name) => [name, readFileSync(join(site, name), 'utf8')]));
+    expect(await joinFirstScreens(site, ['FaqPageModule'])).toEqual([]);
+    expect(Object.fromEntries(readdirSync(site).map((name) => [name, readFileSync(join(site, name), 'utf8')]))).toEqual(before);
+  });
+});
