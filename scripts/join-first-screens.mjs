@@ -12,11 +12,11 @@
 // node scripts/join-first-screens.mjs [folder holding index.html] --screens Module,Module
 //   default folder dist/app; --screens names the route modules of the first screens
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { rolldown } from 'rolldown';
 
-import { moduleScripts, routeModuleFile, withImports } from './preload-initial.mjs';
+import { moduleScripts, routeModuleFile, siteAndScreens, withImports } from './preload-initial.mjs';
 
 /** The file name of a built file (`main-X.js`) or of a relative import between them (`./chunk-X.js`), or undefined. */
 function builtFile(site, source) {
@@ -54,7 +54,8 @@ export async function joinFirstScreens(site, screens) {
         },
         load(id) {
           read.add(id);
-          return readFileSync(join(site, id), 'utf8');
+          const map = join(site, `${id}.map`);
+          return { code: readFileSync(join(site, id), 'utf8'), map: existsSync(map) ? readFileSync(map, 'utf8') : undefined };
         },
       },
     ],
@@ -63,6 +64,8 @@ export async function joinFirstScreens(site, screens) {
   try {
     ({ output } = await bundle.generate({
       format: 'es',
+      // Source maps when the build wrote them (for all its files or none), mapped through.
+      sourcemap: existsSync(join(site, `${main}.map`)),
       // The builder has minified already: keep its names, only drop the white space.
       minify: { mangle: false, compress: false },
       entryFileNames: 'main-[hash].js',
@@ -78,28 +81,30 @@ export async function joinFirstScreens(site, screens) {
     await bundle.close();
   }
 
+  // index.html loads the new main; preloads of the files replaced go (preload-initial.mjs lists
+  // the new ones). Nothing is changed unless index.html names no replaced file any more.
   const newMain = output.find((file) => file.type === 'chunk' && file.isEntry);
+  const rewritten = html
+    .replace(`src="${main}"`, `src="${newMain.fileName}"`)
+    .replace(/<link[^>]*rel="modulepreload"[^>]*href="([\w.-]+\.js)"[^>]*>\s*/g, (link, name) => (read.has(name) ? '' : link));
+  const stale = Array.from(rewritten.matchAll(/(?:src|href)="([\w.-]+\.js)"/g), (m) => m[1]).filter((name) => read.has(name));
+  if (stale.length) throw new Error(`join-first-screens: index.html still names ${stale.join(', ')}`);
+
   for (const name of read) {
     rmSync(join(site, name), { force: true });
     rmSync(join(site, `${name}.map`), { force: true });
   }
   const written = [];
   for (const file of output) {
+    // The chunks, and their source maps as files of their own.
     writeFileSync(join(site, file.fileName), file.type === 'chunk' ? file.code : file.source);
     written.push(file.fileName);
   }
-  const rewritten = html.replace(`src="${main}"`, `src="${newMain.fileName}"`);
-  const stale = Array.from(rewritten.matchAll(/(?:src|href)="([\w.-]+\.js)"/g), (m) => m[1]).filter((name) => read.has(name));
-  if (stale.length) throw new Error(`join-first-screens: index.html still names ${stale.join(', ')}`);
   writeFileSync(indexFile, rewritten);
   return written;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-  const args = process.argv.slice(2);
-  const at = args.indexOf('--screens');
-  const screens = at >= 0 ? args.splice(at, 2)[1].split(',').filter(Boolean) : [];
-  const site = args[0] ?? join(root, 'dist', 'app');
+  const { site, screens } = siteAndScreens(process.argv.slice(2));
   await joinFirstScreens(site, screens);
 }

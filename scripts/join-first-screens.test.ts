@@ -75,9 +75,11 @@ describe('joining the first screens\' files', () => {
     expect((await app.routes.faq()).parts).toEqual([]);
   });
 
-  it('lists the joined file as the first screen\'s one preload', async () => {
-    const site = siteOf(SITE);
+  it('drops the preloads of the files it replaced, and the joined file is the first screen\'s one preload', async () => {
+    const built = SITE['index.html'].replace('<script', '<link rel="modulepreload" href="chunk-BUTTON00.js"><script');
+    const site = siteOf({ ...SITE, 'index.html': built });
     await joinFirstScreens(site, ['LoginPageModule']);
+    expect(readFileSync(join(site, 'index.html'), 'utf8')).not.toContain('chunk-BUTTON00.js');
     const html = withInitialPreloads(site, readFileSync(join(site, 'index.html'), 'utf8'), ['LoginPageModule']);
     const preloads = Array.from(html.matchAll(/rel="modulepreload" href="([^"]+)"/g), (m) => m[1]);
     expect(preloads).toEqual(expect.arrayContaining(screenFiles(site, 'LoginPageModule')));

@@ -73,12 +73,17 @@ export function withInitialPreloads(site, html, screens = []) {
   return html.slice(0, firstScript) + links + html.slice(firstScript);
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
+/** The build steps' command line: `[folder holding index.html] [--screens Module,Module]`. */
+export function siteAndScreens(args) {
+  const rest = [...args];
+  const at = rest.indexOf('--screens');
+  const screens = at >= 0 ? rest.splice(at, 2)[1].split(',').filter(Boolean) : [];
   const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-  const args = process.argv.slice(2);
-  const at = args.indexOf('--screens');
-  const screens = at >= 0 ? args.splice(at, 2)[1].split(',').filter(Boolean) : [];
-  const site = args[0] ?? join(root, 'dist', 'app');
+  return { site: rest[0] ?? join(root, 'dist', 'app'), screens };
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const { site, screens } = siteAndScreens(process.argv.slice(2));
   const file = join(site, 'index.html');
   writeFileSync(file, withInitialPreloads(site, readFileSync(file, 'utf8'), screens));
 }

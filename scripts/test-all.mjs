@@ -25,6 +25,23 @@ const reports = {
   e2e: join(resultsDir, 'e2e.json'),
 };
 
+/** A suite that Vitest runs under its own config file. */
+function vitestSuite(title, config, report) {
+  return {
+    title,
+    report,
+    read: readVitestReport,
+    requires: config,
+    steps: [
+      {
+        name: 'vitest',
+        command: bin('vitest'),
+        args: ['run', '--config', config, '--reporter=default', '--reporter=json', `--outputFile=${report}`],
+      },
+    ],
+  };
+}
+
 const suites = {
   layers: {
     title: 'layer check',
@@ -45,46 +62,8 @@ const suites = {
       },
     ],
   },
-  server: {
-    title: 'stand-in tests',
-    report: reports.server,
-    read: readVitestReport,
-    requires: 'server/vitest.config.ts',
-    steps: [
-      {
-        name: 'vitest',
-        command: bin('vitest'),
-        args: [
-          'run',
-          '--config',
-          'server/vitest.config.ts',
-          '--reporter=default',
-          '--reporter=json',
-          `--outputFile=${reports.server}`,
-        ],
-      },
-    ],
-  },
-  build: {
-    title: 'build step tests',
-    report: reports.build,
-    read: readVitestReport,
-    requires: 'scripts/vitest.config.ts',
-    steps: [
-      {
-        name: 'vitest',
-        command: bin('vitest'),
-        args: [
-          'run',
-          '--config',
-          'scripts/vitest.config.ts',
-          '--reporter=default',
-          '--reporter=json',
-          `--outputFile=${reports.build}`,
-        ],
-      },
-    ],
-  },
+  server: vitestSuite('stand-in tests', 'server/vitest.config.ts', reports.server),
+  build: vitestSuite('build step tests', 'scripts/vitest.config.ts', reports.build),
   e2e: {
     title: 'end-to-end tests',
     report: reports.e2e,
