@@ -1,0 +1,41 @@
+// After `ng build` and join-first-screens.mjs: marks every JavaScript file of the built site for
+// eager compilation, with the magic comment `//# allFunctionsCalledOnLoad` as its first line.
+//
+// A browser engine otherwise compiles each function on its first call, on the main thread, in
+// the middle of the start-up tasks; with the mark, engines that know it (Chromium's, and with it
+// Android's web view) compile the whole file as it arrives, off the main thread, at the cost of
+// compiling what never runs as well. On the benchmark's phone conditions this shortens the login's
+// longest start-up task by about a third. Engines that do not know the mark read an ordinary
+// comment. A source map written beside a file is shifted by the one line.
+//
+// node scripts/compile-hints.mjs [folder holding index.html]   default folder dist/app
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { siteAndScreens } from './preload-initial.mjs';
+
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** Marks the site's JavaScript files that are not marked yet; answers their names. */
+export function addCompileHints(site) {
+  const marked = [];
+  for (const name of readdirSync(site).filter((file) => file.endsWith('.js')).sort()) {
+    const file = join(site, name);
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(`${COMPILE_HINT}\n`)) continue;
+    writeFileSync(file, `${COMPILE_HINT}\n${code}`);
+    const mapFile = `${file}.map`;
+    if (existsSync(mapFile)) {
+      const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+      map.mappings = `;${map.mappings}`;
+      writeFileSync(mapFile, JSON.stringify(map));
+    }
+    marked.push(name);
+  }
+  return marked;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  addCompileHints(siteAndScreens(process.argv.slice(2)).site);
+}
