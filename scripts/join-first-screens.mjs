@@ -16,12 +16,12 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { rolldown } from 'rolldown';
 
-import { moduleScripts, routeModuleFile, siteAndScreens, withImports } from './preload-initial.mjs';
+import { firstScreenFiles, moduleScripts, siteAndScreens } from './preload-initial.mjs';
 
 /** The file name of a built file (`main-X.js`) or of a relative import between them (`./chunk-X.js`), or undefined. */
 function builtFile(site, source) {
   const name = source.startsWith('./') ? source.slice(2) : source;
-  return name && /^[\w.-]+\.js$/.test(name) && existsSync(join(site, name)) ? name : undefined;
+  return /^[\w.-]+\.js$/.test(name) && existsSync(join(site, name)) ? name : undefined;
 }
 
 /**
@@ -33,11 +33,7 @@ export async function joinFirstScreens(site, screens) {
   const html = readFileSync(indexFile, 'utf8');
   const main = moduleScripts(html).find((name) => /^main-[\w-]+\.js$/.test(name));
   if (!main) throw new Error('join-first-screens: index.html loads no main-*.js');
-  const initial = new Set(withImports(site, [main]));
-  const sources = [...initial].map((name) => readFileSync(join(site, name), 'utf8'));
-  const joined = new Set(
-    withImports(site, screens.map((name) => routeModuleFile(sources, name))).filter((name) => !initial.has(name)),
-  );
+  const joined = new Set(firstScreenFiles(site, html, screens).files);
   if (joined.size < 2) return [];
 
   const read = new Set();

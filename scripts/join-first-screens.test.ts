@@ -5,7 +5,7 @@ import { pathToFileURL } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { joinFirstScreens } from './join-first-screens.mjs';
-import { moduleScripts, routeModuleFile, withImports, withInitialPreloads } from './preload-initial.mjs';
+import { firstScreenFiles, moduleScripts, withInitialPreloads } from './preload-initial.mjs';
 
 /**
  * A built site as the builder writes it: main with the route table, the login module in three
@@ -44,10 +44,7 @@ function siteOf(files: Record<string, string>): string {
 
 /** The files a route module needs beyond the first download. */
 function screenFiles(site: string, moduleName: string): string[] {
-  const html = readFileSync(join(site, 'index.html'), 'utf8');
-  const initial = withImports(site, moduleScripts(html));
-  const sources = initial.map((name) => readFileSync(join(site, name), 'utf8'));
-  return withImports(site, [routeModuleFile(sources, moduleName)]).filter((name) => !initial.includes(name));
+  return firstScreenFiles(site, readFileSync(join(site, 'index.html'), 'utf8'), [moduleName]).files;
 }
 
 describe('joining the first screens\' files', () => {

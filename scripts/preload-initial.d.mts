@@ -2,5 +2,6 @@ export function staticImports(source: string): string[];
 export function withImports(site: string, names: string[]): string[];
 export function routeModuleFile(sources: string[], moduleName: string): string;
 export function moduleScripts(html: string): string[];
+export function firstScreenFiles(site: string, html: string, screens: string[]): { initial: string[]; files: string[] };
 export function withInitialPreloads(site: string, html: string, screens?: string[]): string;
 export function siteAndScreens(args: string[]): { site: string; screens: string[] };

@@ -59,14 +59,22 @@ export function moduleScripts(html) {
   );
 }
 
+/**
+ * The first download (index.html's module scripts and every file they import statically) and
+ * the files that the named screens' route modules import beyond it, the modules' own included.
+ */
+export function firstScreenFiles(site, html, screens) {
+  const initial = withImports(site, moduleScripts(html));
+  const sources = initial.map((name) => readFileSync(join(site, name), 'utf8'));
+  const files = withImports(site, screens.map((name) => routeModuleFile(sources, name))).filter((name) => !initial.includes(name));
+  return { initial, files };
+}
+
 /** index.html with a module preload for every file of the first download and of the first screens. */
 export function withInitialPreloads(site, html, screens = []) {
-  const entries = moduleScripts(html);
-  const listed = new Set([...entries, ...Array.from(html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g), (m) => m[1])]);
-  const initial = withImports(site, entries);
-  const sources = initial.map((name) => readFileSync(join(site, name), 'utf8'));
-  const screenFiles = withImports(site, screens.map((name) => routeModuleFile(sources, name)));
-  const missing = [...new Set([...initial, ...screenFiles])].filter((name) => !listed.has(name));
+  const listed = new Set([...moduleScripts(html), ...Array.from(html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g), (m) => m[1])]);
+  const { initial, files } = firstScreenFiles(site, html, screens);
+  const missing = [...initial, ...files].filter((name) => !listed.has(name));
   if (missing.length === 0) return html;
   const links = missing.map((name) => `<link rel="modulepreload" href="${name}">`).join('');
   const firstScript = html.search(/<script[^>]*type="module"/);
