@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { screenModulesInTaskOfTheirOwn } from './helpers/screen-module-task';
+
 // Tried in order; the first path that matches wins. Each screen's module loads when its route is
 // first opened (no preloading: the first screen on a phone network should not compete with it).
 const routes: Routes = [
@@ -53,7 +55,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  imports: [RouterModule.forRoot(screenModulesInTaskOfTheirOwn(routes))],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}
