@@ -110,8 +110,9 @@ export function preloadImports(site, screens = []) {
   const { initial, files } = firstScreenFiles(site, html, screens);
   const known = new Set([...initial, ...files]);
   const cache = new Map();
+  // A name that is no file of the site (text that only looks like an import) needs nothing.
   const importsOf = (name) => {
-    if (!cache.has(name)) cache.set(name, withImports(site, [name]));
+    if (!cache.has(name)) cache.set(name, existsSync(join(site, name)) ? withImports(site, [name]) : []);
     return cache.get(name);
   };
 

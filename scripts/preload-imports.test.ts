@@ -21,7 +21,8 @@ const SITE: Record<string, string> = {
     'import{core as c}from"./chunk-CORE0000.js";export const core=c;' +
     'export const routes={home:()=>import(`./chunk-HOME0000.js`).then(m=>m.HomePageModule),' +
     'login:()=>import("./chunk-LOGIN000.js").then(m=>m.LoginPageModule)};' +
-    'export async function controller(){return (await import(\'./chunk-CTRL0000.js\')).Controller}',
+    'export async function controller(){return (await import(\'./chunk-CTRL0000.js\')).Controller}' +
+    'export const note=`import("./chunk-GONE0000.js")`;',
   'chunk-CORE0000.js': 'export const core=`core`;',
   'chunk-HOME0000.js':
     'import{card as a}from"./chunk-CARD0000.js";import{tabs as t}from"./chunk-TABS0000.js";import{core as c}from"./chunk-CORE0000.js";' +
@@ -66,6 +67,7 @@ describe('preloading what a lazily loaded file imports', () => {
     expect((await app.routes.login()).parts).toEqual(['button']);
     expect(await app.controller()).toBe('controller');
     expect(asked).toHaveLength(1);
+    expect(app.note).toBe('import("./chunk-GONE0000.js")');
   });
 
   it('runs the imports as they were where the page has no helper', async () => {
