@@ -32,6 +32,12 @@ export const HELPER_SCRIPT =
 const DYNAMIC_IMPORT = /import\((["'`])\.\/([\w.-]+\.js)\1\)/g;
 const PREFIX_START = `(globalThis.${PRELOAD_HELPER}?.(import.meta.url,`;
 
+/** Whether the import at `at` already stands in a prefix written by an earlier run. */
+function wrapped(code, at) {
+  const start = code.lastIndexOf(PREFIX_START, at);
+  return start >= 0 && /^\[[^\]]*\]\),$/.test(code.slice(start + PREFIX_START.length, at));
+}
+
 /** The text put before an import of a file that needs `files`. */
 function prefixFor(files) {
   return `${PREFIX_START}${JSON.stringify(files)}),`;
@@ -48,7 +54,7 @@ export function withPreloads(code, importsOf, known) {
   for (const match of code.matchAll(DYNAMIC_IMPORT)) {
     const at = match.index;
     // A site wrapped by an earlier run keeps its one wrapper.
-    if (code.slice(Math.max(0, at - 4000), at).match(/\(globalThis\.__preloadImports\?\.\(import\.meta\.url,\[[^\]]*\]\),$/)) continue;
+    if (wrapped(code, at)) continue;
     const files = importsOf(match[2]).filter((name) => name !== match[2] && !known.has(name));
     if (files.length === 0) continue;
     const prefix = prefixFor(files);
