@@ -31,12 +31,10 @@ function ngBuild(cwd: string, configuration: string, outDir: string, firstScreen
     throw new Error(`ng build --configuration ${configuration} in ${cwd} failed (exit ${result.status})`);
   }
   // The production build's own steps after `ng build` (package.json "build").
-  for (const script of ['join-first-screens.mjs', 'compile-hints.mjs', 'preload-initial.mjs', 'preload-imports.mjs']) {
-    const step = spawnSync(process.execPath, [join(ROOT, 'scripts', script), site, '--screens', firstScreens.join(',')], {
-      stdio: 'inherit',
-    });
-    if (step.status !== 0) throw new Error(`scripts/${script} failed`);
-  }
+  const steps = spawnSync(process.execPath, [join(ROOT, 'scripts', 'after-build.mjs'), site, '--screens', firstScreens.join(',')], {
+    stdio: 'inherit',
+  });
+  if (steps.status !== 0) throw new Error('scripts/after-build.mjs failed');
   return site;
 }
 

@@ -5,3 +5,4 @@ export function moduleScripts(html: string): string[];
 export function firstScreenFiles(site: string, html: string, screens: string[]): { initial: string[]; files: string[] };
 export function withInitialPreloads(site: string, html: string, screens?: string[]): string;
 export function siteAndScreens(args: string[]): { site: string; screens: string[] };
+export function addInitialPreloads(site: string, screens?: string[]): void;

@@ -90,8 +90,13 @@ export function siteAndScreens(args) {
   return { site: rest[0] ?? join(root, 'dist', 'app'), screens };
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const { site, screens } = siteAndScreens(process.argv.slice(2));
+/** Writes the site's index.html with the preloads of `withInitialPreloads`. */
+export function addInitialPreloads(site, screens = []) {
   const file = join(site, 'index.html');
   writeFileSync(file, withInitialPreloads(site, readFileSync(file, 'utf8'), screens));
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const { site, screens } = siteAndScreens(process.argv.slice(2));
+  addInitialPreloads(site, screens);
 }

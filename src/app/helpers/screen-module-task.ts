@@ -23,7 +23,11 @@ export function screenModulesInTaskOfTheirOwn(routes: Routes): Routes {
       ...route,
       loadChildren: () => {
         const loaded = load();
-        return isThenable(loaded) ? Promise.resolve(loaded).then(async (module) => (await nextTask(), module)) : loaded;
+        if (!isThenable(loaded)) return loaded;
+        return Promise.resolve(loaded).then(async (module) => {
+          await nextTask();
+          return module;
+        });
       },
     };
   });
