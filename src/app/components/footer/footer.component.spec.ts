@@ -104,6 +104,20 @@ describe('FooterComponent', () => {
     expect(highlighted(fixture)).toEqual(['Message']);
   });
 
+  it('sends the counts in the task after its creation, not within it', async () => {
+    create({ home: true });
+    // every promise the creating task can settle, settled
+    for (let i = 0; i < 50; i++) await Promise.resolve();
+    expect(pending('TotalCountNoti').length + pending('TotalUnReadMessage').length).toBe(0);
+    await answer('TotalCountNoti', 2);
+    await answer('TotalUnReadMessage', '0');
+
+    // a footer gone before that task asks nothing
+    create({ home: true }).destroy();
+    await settle();
+    expect(pending('TotalCountNoti').length + pending('TotalUnReadMessage').length).toBe(0);
+  });
+
   it('asks both counts with the session, side by side, and shows them by their zero rules', async () => {
     // notice count, unread count, Activity badge, Message badge
     const cases: [unknown, unknown, string | null, string | null][] = [

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { MemberApiService } from '../../services/member-api.service';
@@ -19,7 +19,7 @@ function countOf(reply: ApiReply): unknown {
   styleUrls: ['./footer.component.scss'],
   standalone: false,
 })
-export class FooterComponent implements OnInit {
+export class FooterComponent implements OnInit, OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly db = inject(MemberApiService);
   private readonly session = inject(SessionSteps);
@@ -45,8 +45,13 @@ export class FooterComponent implements OnInit {
   membercode = '';
   token = '';
 
+  private countsTimer?: ReturnType<typeof setTimeout>;
+
   constructor() {
-    void this.loadCounts();
+    // The counts are asked from the task after the footer's creation: the host screen's creation
+    // (on a signed-in start the dashboard's, the longest task of start-up) then does not also
+    // send them. A footer gone before then asks nothing.
+    this.countsTimer = setTimeout(() => this.loadCounts().catch((err: unknown) => console.log('err', err)));
   }
 
   /** The first true input picks the highlighted tab, once, before the first drawing. */
@@ -58,6 +63,10 @@ export class FooterComponent implements OnInit {
     else if (first === 2) this.footerMenu3 = 'active';
     else if (first === 3) this.footerMenu4 = 'active';
     else if (first === 4) this.footerMenu5 = 'active';
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.countsTimer);
   }
 
   async getData(): Promise<boolean> {
