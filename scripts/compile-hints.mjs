@@ -9,31 +9,17 @@
 // comment. A source map written beside a file is shifted by the one line.
 //
 // node scripts/compile-hints.mjs [folder holding index.html]   default folder dist/app
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { siteAndScreens } from './preload-initial.mjs';
+import { rewriteScripts, siteAndScreens } from './preload-initial.mjs';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /** Marks the site's JavaScript files that are not marked yet; answers their names. */
 export function addCompileHints(site) {
-  const marked = [];
-  for (const name of readdirSync(site).filter((file) => file.endsWith('.js')).sort()) {
-    const file = join(site, name);
-    const code = readFileSync(file, 'utf8');
-    if (code.startsWith(`${COMPILE_HINT}\n`)) continue;
-    writeFileSync(file, `${COMPILE_HINT}\n${code}`);
-    const mapFile = `${file}.map`;
-    if (existsSync(mapFile)) {
-      const map = JSON.parse(readFileSync(mapFile, 'utf8'));
-      map.mappings = `;${map.mappings}`;
-      writeFileSync(mapFile, JSON.stringify(map));
-    }
-    marked.push(name);
-  }
-  return marked;
+  return rewriteScripts(site, (code) =>
+    code.startsWith(`${COMPILE_HINT}\n`) ? undefined : { code: `${COMPILE_HINT}\n${code}`, mappings: (old) => `;${old}` },
+  );
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -15,11 +15,11 @@
 // node scripts/preload-imports.mjs [folder holding index.html] [--screens Module,Module]
 //   default folder dist/app; --screens names the first screens' route modules, as for the others
 import { encode, decode } from '@jridgewell/sourcemap-codec';
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { firstScreenFiles, siteAndScreens, withImports } from './preload-initial.mjs';
+import { firstScreenFiles, rewriteScripts, siteAndScreens, withImports } from './preload-initial.mjs';
 
 export const PRELOAD_HELPER = '__preloadImports';
 
@@ -122,21 +122,11 @@ export function preloadImports(site, screens = []) {
     return cache.get(name);
   };
 
-  const changed = [];
-  for (const name of readdirSync(site).filter((file) => file.endsWith('.js')).sort()) {
-    const file = join(site, name);
-    const code = readFileSync(file, 'utf8');
+  const changed = rewriteScripts(site, (code) => {
     const result = withPreloads(code, importsOf, known);
-    if (result.inserts.length === 0) continue;
-    writeFileSync(file, result.code);
-    const mapFile = `${file}.map`;
-    if (existsSync(mapFile)) {
-      const map = JSON.parse(readFileSync(mapFile, 'utf8'));
-      map.mappings = shiftedMappings(map.mappings, result.code, result.inserts);
-      writeFileSync(mapFile, JSON.stringify(map));
-    }
-    changed.push(name);
-  }
+    if (result.inserts.length === 0) return undefined;
+    return { code: result.code, mappings: (old) => shiftedMappings(old, result.code, result.inserts) };
+  });
   if (changed.length > 0 && !html.includes(`globalThis.${PRELOAD_HELPER}=`)) {
     writeFileSync(indexFile, html.replace('</head>', `${HELPER_SCRIPT}</head>`));
   }

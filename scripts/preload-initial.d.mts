@@ -6,3 +6,7 @@ export function firstScreenFiles(site: string, html: string, screens: string[]):
 export function withInitialPreloads(site: string, html: string, screens?: string[]): string;
 export function siteAndScreens(args: string[]): { site: string; screens: string[] };
 export function addInitialPreloads(site: string, screens?: string[]): void;
+export function rewriteScripts(
+  site: string,
+  rewrite: (code: string) => { code: string; mappings: (old: string) => string } | undefined,
+): string[];

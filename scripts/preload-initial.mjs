@@ -8,7 +8,7 @@
 //
 // node scripts/preload-initial.mjs [folder holding index.html] [--screens Module,Module]
 //   default folder dist/app; --screens names the route modules of the first screens
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -49,6 +49,30 @@ export function routeModuleFile(sources, moduleName) {
     if (match) return match[1];
   }
   throw new Error(`preload-initial: no lazily loaded route module named ${moduleName}`);
+}
+
+/**
+ * Rewrites the site's JavaScript files, in name order: `rewrite(code)` answers nothing to
+ * leave a file as it is, or its new code and how the old source map's mappings become the new
+ * ones (applied when the build wrote a map beside the file). Answers the names of the files
+ * rewritten.
+ */
+export function rewriteScripts(site, rewrite) {
+  const rewritten = [];
+  for (const name of readdirSync(site).filter((file) => file.endsWith('.js')).sort()) {
+    const file = join(site, name);
+    const result = rewrite(readFileSync(file, 'utf8'));
+    if (!result) continue;
+    writeFileSync(file, result.code);
+    const mapFile = `${file}.map`;
+    if (existsSync(mapFile)) {
+      const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+      map.mappings = result.mappings(map.mappings);
+      writeFileSync(mapFile, JSON.stringify(map));
+    }
+    rewritten.push(name);
+  }
+  return rewritten;
 }
 
 /** The module scripts that index.html loads, in their order. */
