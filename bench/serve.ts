@@ -110,6 +110,30 @@ function loadSite(site: string): Map<string, StaticFile> {
   return files;
 }
 
+/** A back end's network: what each of its replies waits before it leaves (none when undefined). */
+export interface BackendNetwork {
+  latencyMs: number;
+  downloadBytesPerSec: number;
+}
+
+/**
+ * `backend` with each reply held back by the network that `network()` answers at the time of
+ * the request: its latency, then its body's time at the download rate. For a site whose own
+ * files come unthrottled while the back end's calls cross a phone's network.
+ */
+export function throughNetwork(backend: Backend, network: () => BackendNetwork | undefined): Backend {
+  return async (request) => {
+    const conditions = network();
+    const started = Date.now();
+    const reply = await backend(request);
+    if (!reply || !conditions) return reply;
+    const bytes = Buffer.byteLength(reply.body);
+    const due = started + conditions.latencyMs + (bytes * 1000) / conditions.downloadBytesPerSec;
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, due - Date.now())));
+    return reply;
+  };
+}
+
 let certificate: { key: string; cert: string } | undefined;
 
 /** A throwaway self-signed certificate for 127.0.0.1, made once per run and kept in memory only. */

@@ -1,15 +1,22 @@
-// The start-up part: the app's cold /login and a signed-in cold start at the app's start address
-// ("/", which ends on /home), against the floor's /login. Each run is a fresh browser context
-// (empty cache, new connection) on a phone's conditions (browser.ts: CPU 4x slower, DevTools'
-// fast 4G), over HTTP/2 with brotli (serve.ts), the app's calls answered by the stand-in. The app
-// and the floor alternate, their order swapping every round; one round warms up and is not kept.
+// The start-up part: the app's cold start signed out (to the login) and signed in (to the
+// dashboard), against the floor's cold /login, in two profiles (browser.ts): "fast 4G" (every
+// request over DevTools' fast 4G, signed out at /login) and "phone" (the app's files local as
+// from the app package, the back end's calls at the 4G latency, every start at "/" as the app's
+// shell starts it); the CPU is 4x slower in both. Each run is a fresh browser context (empty
+// cache, new connection) over HTTP/2 with brotli (serve.ts), the app's calls answered by the
+// stand-in. Within a round the profiles, and within a profile the app and the floor, take turns,
+// their order swapping every round; one round warms up and is not kept.
 //
 // Interactive means:
-// - /login: the first animation frame in which the visible `app-login` screen holds its two
+// - login: the first animation frame in which the visible `app-login` screen holds its two
 //   `ion-input`s with their native inputs and a hydrated "Login" button that is on screen and
 //   topmost at its centre (a tap there reaches it);
-// - /home: the first frame in which the visible `app-home` shows the replies of the whole fetch
+// - home: the first frame in which the visible `app-home` shows the replies of the whole fetch
 //   chain (the member code of the summary, the news and event teasers) and "Loading..." has closed.
+// Drawn is the first frame that would be interactive but for what lies over the screen (the
+// login under an indicator, the dashboard under a closing "Loading...").
+// The cold /home's goal is what the dashboard's chain of four calls allows: at most 1.3 x (the
+// profile's cold /login interactive + 4 round trips at the profile's request latency).
 // First paint is the browser's own; JavaScript on the wire counts the brotli bodies of the .js
 // files whose download ended before interactive; the heap is the used JavaScript heap after a
 // collection, once start-up has settled; long tasks count from navigation until 1 s after
@@ -17,20 +24,22 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContextOptions } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
-import { PHONE, PHONE_CONDITIONS, heapMiB, launchChromium, throttledPage } from './browser';
+import { PHONE, PROFILES, Profile, heapMiB, launchChromium, throttledPage } from './browser';
 import { buildApp, buildFloor } from './build';
-import { BenchOptions, Figure } from './common';
+import { BenchOptions, Figure, median } from './common';
 import { initialJs } from './initial-js';
-import { serveSite } from './serve';
+import { serveSite, throughNetwork } from './serve';
 import { standInBackend } from './stand-in';
 
-type Screen = 'login' | 'home';
+export type Screen = 'login' | 'home';
 
 /** What one cold start measured. */
 export interface StartRun {
   firstPaint: number;
+  /** The first frame that draws the screen as at interactive, whatever still lies over it. */
+  drawn: number;
   interactive: number;
   /** JavaScript files whose download ended before interactive: brotli bodies, KiB, and count. */
   jsKiB: number;
@@ -45,6 +54,7 @@ const SETTLE_MS = 1000;
 const RUN_TIMEOUT_MS = 60_000;
 
 interface ProbeResult {
+  drawn: number;
   interactive: number;
   js: { name: string; bytes: number }[];
 }
@@ -68,52 +78,85 @@ const PROBE = String.raw`
       return !el.classList.contains('ion-page-hidden') && !el.classList.contains('ion-page-invisible');
     });
   }
-  function tappable(el) {
+  function tappable(el, covered) {
     var r = el.getBoundingClientRect();
     if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) return false;
+    if (covered) return true;
     var hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
     return !!hit && (hit === el || el.contains(hit));
   }
-  function loginReady() {
+  function loginReady(covered) {
     var page = visible('app-login');
     if (!page || page.querySelectorAll('ion-input input').length < 2) return false;
     var button = Array.from(page.querySelectorAll('ion-button')).find(function (b) { return b.textContent.trim() === 'Login'; });
-    return !!button && button.classList.contains('hydrated') && !button.disabled && tappable(button);
+    return !!button && button.classList.contains('hydrated') && !button.disabled && tappable(button, covered);
   }
-  function homeReady() {
+  function homeReady(covered) {
     var page = visible('app-home');
     var code = page && page.querySelector('.profile-code');
     if (!code || !code.textContent.trim()) return false;
     if (!page.querySelector('[data-testid=news-teaser]') || !page.querySelector('[data-testid=event-teaser]')) return false;
     // An indicator stays in the page from its creation until it has closed.
-    return !document.querySelector('ion-loading');
+    return covered || !document.querySelector('ion-loading');
   }
   var ready = screen === 'login' ? loginReady : homeReady;
 
+  // Drawn: ready but for what lies over the screen (an indicator, a backdrop).
+  var drawn;
   function check() {
-    if (!document.body || !ready()) { requestAnimationFrame(check); return; }
+    if (document.body && drawn === undefined && ready(true)) drawn = performance.now();
+    if (!document.body || !ready(false)) { requestAnimationFrame(check); return; }
     var interactive = performance.now();
     var js = performance.getEntriesByType('resource')
       .filter(function (r) { return new URL(r.name).pathname.endsWith('.js') && r.responseEnd <= interactive; })
       .map(function (r) { return { name: r.name, bytes: r.encodedBodySize }; });
-    window.__benchInteractive({ interactive: interactive, js: js });
+    window.__benchInteractive({ drawn: drawn === undefined ? interactive : drawn, interactive: interactive, js: js });
   }
   requestAnimationFrame(check);
 })`;
 
+export interface ColdStartOptions {
+  /** The browser context's options beyond the phone's (a signed-in store, for one). */
+  context?: BrowserContextOptions;
+  /** Writes a Chromium trace of the start (for the Performance panel, or bench/trace.ts) here. */
+  tracePath?: string;
+}
+
+/** Traced categories: the main thread's tasks and what runs in them, the network, user timing. */
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'blink.user_timing',
+  'loading',
+  'toplevel',
+  'disabled-by-default-v8.cpu_profiler',
+];
+
+/**
+ * One cold start of `url` in a fresh context, with the profile's browser conditions (the
+ * back end's own delay, if any, is the caller's: it belongs to the server), until `screen` is
+ * interactive and start-up has settled.
+ */
 export async function coldStart(
   browser: Browser,
   url: string,
   screen: Screen,
-  contextOptions: BrowserContextOptions = {},
+  profile: Profile,
+  options: ColdStartOptions = {},
 ): Promise<StartRun> {
-  const context = await browser.newContext({ ...PHONE, ...contextOptions });
+  const context = await browser.newContext({ ...PHONE, ...options.context });
+  let traced: Page | undefined;
   try {
     let report!: (result: ProbeResult) => void;
     const reported = new Promise<ProbeResult>((resolve) => (report = resolve));
     await context.exposeBinding('__benchInteractive', (_source, result: ProbeResult) => report(result));
     await context.addInitScript({ content: `${PROBE}(${JSON.stringify(screen)});` });
-    const { page, cdp } = await throttledPage(context, PHONE_CONDITIONS);
+    const { page, cdp } = await throttledPage(context, profile.conditions);
+    if (options.tracePath) {
+      await browser.startTracing(page, { path: options.tracePath, categories: TRACE_CATEGORIES });
+      traced = page;
+    }
     await page.goto(url, { waitUntil: 'commit' });
     let timer: NodeJS.Timeout | undefined;
     const timeout = new Promise<never>((_, reject) => {
@@ -125,6 +168,10 @@ export async function coldStart(
       console.error(`${url} interactive at ${result.interactive.toFixed(0)} ms after:\n${files.join('\n')}`);
     }
     await page.waitForFunction(`performance.now() >= ${result.interactive + SETTLE_MS}`, undefined, { polling: 200 });
+    if (traced) {
+      traced = undefined;
+      await browser.stopTracing();
+    }
     const longTasks: { start: number; duration: number }[] = await page.evaluate('window.__bench.longTasks');
     // Read only now: the frame that made the screen interactive may itself be the first paint.
     const firstPaint: number = await page.evaluate(
@@ -133,6 +180,7 @@ export async function coldStart(
     const startUp = longTasks.filter((t) => t.start <= result.interactive + SETTLE_MS);
     return {
       firstPaint,
+      drawn: result.drawn,
       interactive: result.interactive,
       jsKiB: result.js.reduce((sum, f) => sum + f.bytes, 0) / 1024,
       jsFiles: result.js.length,
@@ -140,6 +188,7 @@ export async function coldStart(
       heapMiB: await heapMiB(cdp),
     };
   } finally {
+    if (traced) await browser.stopTracing().catch(() => undefined);
     await context.close();
   }
 }
@@ -164,9 +213,61 @@ function ratios(a: number[], b: number[]): number[] {
   return a.map((value, i) => value / b[i]);
 }
 
+/** One profile's runs: the app's and the floor's signed-out starts, the app's signed-in start. */
+interface ProfileRuns {
+  app: StartRun[];
+  floor: StartRun[];
+  home: StartRun[];
+}
+
+/**
+ * The app and the floor built and served for start-up runs, the app's back end held back by the
+ * network of the profile that runs (`use`), and a signed-in member's store for the app's origin.
+ */
+export interface StartupSites {
+  app: string;
+  /** The floor's origin; empty when no floor is served. */
+  floor: string;
+  session: BrowserContextOptions['storageState'];
+  /** Sets the profile whose back-end network the app's calls cross from now on. */
+  use(profile: Profile): void;
+  close(): Promise<void>;
+}
+
+/** Serves the built `appSite` (with the stand-in) and `floorSite`, if any; see `StartupSites`. */
+export async function serveStartupSites(browser: Browser, appSite: string, floorSite?: string): Promise<StartupSites> {
+  const standIn = await standInBackend();
+  let current: Profile | undefined;
+  const app = await serveSite({ site: appSite, backend: throughNetwork(standIn.backend, () => current?.backend) });
+  const floor = floorSite ? await serveSite({ site: floorSite }) : undefined;
+  const close = async () => {
+    await app.close();
+    await floor?.close();
+    await standIn.close();
+  };
+  try {
+    const session = await signedInState(browser, app.origin);
+    return { app: app.origin, floor: floor?.origin ?? '', session, use: (profile) => (current = profile), close };
+  } catch (err) {
+    await close();
+    throw err;
+  }
+}
+
+/** One round of a profile: the app's and the floor's signed-out starts (in `appFirst`'s order), then the signed-in one. */
+async function profileRound(browser: Browser, sites: StartupSites, profile: Profile, appFirst: boolean) {
+  sites.use(profile);
+  const appLogin = () => coldStart(browser, `${sites.app}${profile.loginPath}`, 'login', profile);
+  const floorLogin = () => coldStart(browser, `${sites.floor}${profile.loginPath}`, 'login', profile);
+  const [first, second] = appFirst ? [appLogin, floorLogin] : [floorLogin, appLogin];
+  const a = await first();
+  const b = await second();
+  const home = await coldStart(browser, `${sites.app}/`, 'home', profile, { context: { storageState: sites.session } });
+  return { app: appFirst ? a : b, floor: appFirst ? b : a, home };
+}
+
 export async function runStartup(options: BenchOptions): Promise<Figure[]> {
   const out = mkdtempSync(join(tmpdir(), 'bench-startup-'));
-  const standIn = await standInBackend();
   const browser = await launchChromium();
   try {
     console.error('bench startup: building the app and the floor ...');
@@ -175,84 +276,100 @@ export async function runStartup(options: BenchOptions): Promise<Figure[]> {
     const appJs = initialJs(appSite);
     const floorJs = initialJs(floorSite);
 
-    const app = await serveSite({ site: appSite, backend: standIn.backend });
-    const floor = await serveSite({ site: floorSite });
+    const sites = await serveStartupSites(browser, appSite, floorSite);
     try {
-      const session = await signedInState(browser, app.origin);
-      const runs = { app: [] as StartRun[], floor: [] as StartRun[], home: [] as StartRun[] };
+      const runs = new Map<Profile, ProfileRuns>(PROFILES.map((p) => [p, { app: [], floor: [], home: [] }]));
       // One round to warm the browser and the servers, then the measured rounds; the order of
-      // app and floor swaps every round so that a drift of the machine falls on both.
+      // the profiles, and of app and floor, swaps every round so that a drift of the machine
+      // falls on all of them.
       for (let round = -1; round < options.runs; round++) {
-        const appLogin = () => coldStart(browser, `${app.origin}/login`, 'login');
-        const floorLogin = () => coldStart(browser, `${floor.origin}/login`, 'login');
-        const [first, second] = round % 2 === 0 ? [appLogin, floorLogin] : [floorLogin, appLogin];
-        const a = await first();
-        const b = await second();
-        const home = await coldStart(browser, `${app.origin}/`, 'home', { storageState: session });
-        if (round < 0) continue;
-        runs.app.push(round % 2 === 0 ? a : b);
-        runs.floor.push(round % 2 === 0 ? b : a);
-        runs.home.push(home);
-        console.error(
-          `bench startup: round ${round + 1}/${options.runs}: /login ${runs.app.at(-1)!.interactive.toFixed(0)} ms, ` +
-            `floor ${runs.floor.at(-1)!.interactive.toFixed(0)} ms, /home ${home.interactive.toFixed(0)} ms`,
-        );
+        const order = round % 2 === 0 ? PROFILES : [...PROFILES].reverse();
+        const line: string[] = [];
+        for (const profile of order) {
+          const run = await profileRound(browser, sites, profile, round % 2 === 0);
+          if (round < 0) continue;
+          const kept = runs.get(profile)!;
+          kept.app.push(run.app);
+          kept.floor.push(run.floor);
+          kept.home.push(run.home);
+          line.push(
+            `${profile.name}: /login ${run.app.interactive.toFixed(0)} ms, floor ${run.floor.interactive.toFixed(0)} ms, ` +
+              `/home ${run.home.interactive.toFixed(0)} ms`,
+          );
+        }
+        if (round >= 0) console.error(`bench startup: round ${round + 1}/${options.runs}: ${line.join('; ')}`);
       }
-      return figures(runs, appJs, floorJs);
+      return [
+        ...buildFigures(appJs, floorJs),
+        ...PROFILES.flatMap((profile, i) => profileFigures(profile, runs.get(profile)!, i === 0)),
+      ];
     } finally {
-      await app.close();
-      await floor.close();
+      await sites.close();
     }
   } finally {
     await browser.close();
-    await standIn.close();
     rmSync(out, { recursive: true, force: true });
   }
 }
 
-function figures(
-  runs: { app: StartRun[]; floor: StartRun[]; home: StartRun[] },
-  appJs: ReturnType<typeof initialJs>,
-  floorJs: ReturnType<typeof initialJs>,
-): Figure[] {
-  const of = (list: StartRun[], key: keyof StartRun) => list.map((r) => r[key]);
-  const f = (name: string, unit: Figure['unit'], samples: number[], goalMax?: number, goalText?: string): Figure => ({
-    part: 'startup',
-    name,
-    unit,
-    samples,
-    goalMax,
-    goalText,
-  });
+function f(name: string, unit: Figure['unit'], samples: number[], goalMax?: number, goalText?: string): Figure {
+  return { part: 'startup', name, unit, samples, goalMax, goalText };
+}
+
+const of = (list: StartRun[], key: keyof StartRun) => list.map((r) => r[key]);
+
+/** The first download's size, the same in every profile. */
+function buildFigures(appJs: ReturnType<typeof initialJs>, floorJs: ReturnType<typeof initialJs>): Figure[] {
   return [
-    f('/login first paint (app)', 'ms', of(runs.app, 'firstPaint')),
-    f('/login first paint (floor)', 'ms', of(runs.floor, 'firstPaint')),
-    f('/login first paint app / floor', 'ratio', ratios(of(runs.app, 'firstPaint'), of(runs.floor, 'firstPaint')), 1.25, '<= 1.25x floor'),
-    f('/login interactive (app)', 'ms', of(runs.app, 'interactive')),
-    f('/login interactive (floor)', 'ms', of(runs.floor, 'interactive')),
-    f('/login interactive app / floor', 'ratio', ratios(of(runs.app, 'interactive'), of(runs.floor, 'interactive'))),
     f('initial JS raw (app)', 'KiB', [appJs.rawKiB]),
     f('initial JS raw (floor)', 'KiB', [floorJs.rawKiB]),
     f('initial JS raw app / floor', 'ratio', [appJs.rawKiB / floorJs.rawKiB], 1.3, '<= 1.3x floor'),
     f('initial JS gzip (app)', 'KiB', [appJs.gzipKiB]),
     f('initial JS gzip (floor)', 'KiB', [floorJs.gzipKiB]),
     f('initial JS gzip app / floor', 'ratio', [appJs.gzipKiB / floorJs.gzipKiB], 1.3, '<= 1.3x floor'),
-    f('JS on the wire before /login interactive (app)', 'KiB', of(runs.app, 'jsKiB')),
-    f('JS on the wire before /login interactive (floor)', 'KiB', of(runs.floor, 'jsKiB')),
-    f('JS on the wire before /login interactive app / floor', 'ratio', ratios(of(runs.app, 'jsKiB'), of(runs.floor, 'jsKiB')), 1.3, '<= 1.3x floor'),
-    f('JS files before /login interactive (app)', 'files', of(runs.app, 'jsFiles')),
-    f('JS files before /login interactive (floor)', 'files', of(runs.floor, 'jsFiles')),
-    f('JS files before /login interactive app / floor', 'ratio', ratios(of(runs.app, 'jsFiles'), of(runs.floor, 'jsFiles')), 1.3, '<= 1.3x floor'),
-    f('/login longest start-up task (app)', 'ms', of(runs.app, 'longestTask'), 200, '<= 200 ms'),
-    f('/login longest start-up task (floor)', 'ms', of(runs.floor, 'longestTask')),
-    f('/login heap (app)', 'MiB', of(runs.app, 'heapMiB')),
-    f('/login heap (floor)', 'MiB', of(runs.floor, 'heapMiB')),
-    f('cold /home first paint (signed in)', 'ms', of(runs.home, 'firstPaint')),
-    f('cold /home interactive (signed in)', 'ms', of(runs.home, 'interactive')),
-    f('cold /home / cold /login interactive', 'ratio', ratios(of(runs.home, 'interactive'), of(runs.app, 'interactive')), 1.3, '<= 1.3'),
-    f('JS on the wire before /home interactive', 'KiB', of(runs.home, 'jsKiB')),
-    f('JS files before /home interactive', 'files', of(runs.home, 'jsFiles')),
-    f('cold /home longest start-up task', 'ms', of(runs.home, 'longestTask'), 200, '<= 200 ms'),
-    f('cold /home heap', 'MiB', of(runs.home, 'heapMiB')),
+  ];
+}
+
+/** The cold /home's goal in a profile, from the median of the profile's cold /login interactive. */
+export function homeGoal(profile: Profile, loginInteractive: number[]): { max: number; text: string } {
+  const login = median(loginInteractive);
+  const chain = 4 * profile.requestLatencyMs;
+  const max = 1.3 * (login + chain);
+  return { max, text: `<= 1.3 x (${login.toFixed(0)} + 4 x ${profile.requestLatencyMs.toFixed(0)}) = ${max.toFixed(0)} ms` };
+}
+
+/** A profile's figures; the bytes and files on the wire and the heap only where `withWire`. */
+function profileFigures(profile: Profile, runs: ProfileRuns, withWire: boolean): Figure[] {
+  const p = `${profile.name}: `;
+  const goal = homeGoal(profile, of(runs.app, 'interactive'));
+  const wire = (figures: Figure[]) => (withWire ? figures : []);
+  return [
+    f(`${p}/login first paint (app)`, 'ms', of(runs.app, 'firstPaint')),
+    f(`${p}/login first paint (floor)`, 'ms', of(runs.floor, 'firstPaint')),
+    f(`${p}/login first paint app / floor`, 'ratio', ratios(of(runs.app, 'firstPaint'), of(runs.floor, 'firstPaint')), 1.25, '<= 1.25x floor'),
+    f(`${p}/login drawn (app)`, 'ms', of(runs.app, 'drawn')),
+    f(`${p}/login interactive (app)`, 'ms', of(runs.app, 'interactive')),
+    f(`${p}/login interactive (floor)`, 'ms', of(runs.floor, 'interactive')),
+    f(`${p}/login interactive app / floor`, 'ratio', ratios(of(runs.app, 'interactive'), of(runs.floor, 'interactive'))),
+    ...wire([
+      f(`${p}JS on the wire before /login interactive (app)`, 'KiB', of(runs.app, 'jsKiB')),
+      f(`${p}JS on the wire before /login interactive (floor)`, 'KiB', of(runs.floor, 'jsKiB')),
+      f(`${p}JS on the wire before /login interactive app / floor`, 'ratio', ratios(of(runs.app, 'jsKiB'), of(runs.floor, 'jsKiB')), 1.3, '<= 1.3x floor'),
+      f(`${p}JS files before /login interactive (app)`, 'files', of(runs.app, 'jsFiles')),
+      f(`${p}JS files before /login interactive (floor)`, 'files', of(runs.floor, 'jsFiles')),
+      f(`${p}JS files before /login interactive app / floor`, 'ratio', ratios(of(runs.app, 'jsFiles'), of(runs.floor, 'jsFiles')), 1.3, '<= 1.3x floor'),
+    ]),
+    f(`${p}/login longest start-up task (app)`, 'ms', of(runs.app, 'longestTask'), 200, '<= 200 ms'),
+    f(`${p}/login longest start-up task (floor)`, 'ms', of(runs.floor, 'longestTask')),
+    ...wire([f(`${p}/login heap (app)`, 'MiB', of(runs.app, 'heapMiB')), f(`${p}/login heap (floor)`, 'MiB', of(runs.floor, 'heapMiB'))]),
+    f(`${p}cold /home first paint (signed in)`, 'ms', of(runs.home, 'firstPaint')),
+    f(`${p}cold /home drawn (signed in)`, 'ms', of(runs.home, 'drawn')),
+    f(`${p}cold /home interactive (signed in)`, 'ms', of(runs.home, 'interactive'), goal.max, goal.text),
+    ...wire([
+      f(`${p}JS on the wire before /home interactive`, 'KiB', of(runs.home, 'jsKiB')),
+      f(`${p}JS files before /home interactive`, 'files', of(runs.home, 'jsFiles')),
+    ]),
+    f(`${p}cold /home longest start-up task`, 'ms', of(runs.home, 'longestTask'), 200, '<= 200 ms'),
+    ...wire([f(`${p}cold /home heap`, 'MiB', of(runs.home, 'heapMiB'))]),
   ];
 }
