@@ -16,7 +16,7 @@ function argValue(name: string): string | undefined {
   return at >= 0 ? process.argv[at + 1] : undefined;
 }
 
-const KEYS: (keyof StartRun)[] = ['firstPaint', 'drawn', 'interactive', 'longestTask'];
+const KEYS: (keyof StartRun)[] = ['firstPaint', 'drawn', 'interactive', 'longestTask', 'heapMiB'];
 
 async function main(): Promise<void> {
   const [dirA, dirB] = process.argv.slice(2).filter((arg, i, all) => !arg.startsWith('--') && !all[i - 1]?.startsWith('--'));
@@ -47,10 +47,11 @@ async function main(): Promise<void> {
     }
     for (const key of KEYS) {
       const [a, b] = results.map((list) => list.map((r) => r[key]));
-      const spread = (v: number[]) => `${Math.min(...v).toFixed(0)}-${Math.max(...v).toFixed(0)}`;
-      console.log(
-        `${key.padEnd(12)} A ${median(a).toFixed(0).padStart(5)} ms (${spread(a)})  B ${median(b).toFixed(0).padStart(5)} ms (${spread(b)})  B/A ${(median(b) / median(a)).toFixed(3)}`,
-      );
+      const digits = key === 'heapMiB' ? 2 : 0;
+      const unit = key === 'heapMiB' ? 'MiB' : 'ms';
+      const spread = (v: number[]) => `${Math.min(...v).toFixed(digits)}-${Math.max(...v).toFixed(digits)}`;
+      const value = (v: number[]) => `${median(v).toFixed(digits).padStart(5)} ${unit} (${spread(v)})`;
+      console.log(`${key.padEnd(12)} A ${value(a)}  B ${value(b)}  B/A ${(median(b) / median(a)).toFixed(3)}`);
     }
     console.log(`load ${load()} at the end`);
   } finally {

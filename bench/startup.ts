@@ -130,7 +130,8 @@ const TRACE_CATEGORIES = [
   'blink.user_timing',
   'loading',
   'toplevel',
-  'disabled-by-default-v8.cpu_profiler',
+  // JavaScript samples too (the functions that run in each task), at some cost to every figure.
+  ...(process.env['BENCH_TRACE_SAMPLES'] ? ['disabled-by-default-v8.cpu_profiler'] : []),
 ];
 
 /**

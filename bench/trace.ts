@@ -4,10 +4,12 @@
 //   --runs N             cold starts (default 5); the timeline of each and the medians of all
 //   --site DIR           a built site (the folder holding index.html) instead of a new build
 //   --keep DIR           keeps each run's Chromium trace there (for the developer tools'
-//                        Performance panel)
+//                        Performance panel; BENCH_TRACE_SAMPLES=1 adds JavaScript samples)
 // For each run it prints, from navigation: the back end's calls (sent, answered), the main
 // thread's tasks of 50 ms or more with what ran in them (script, style and layout, paint,
 // compilation, collection; the largest script entries by source file), and interactive.
+// A traced start runs about a tenth slower than an untraced one: compare timelines with
+// timelines, and figures with `npm run bench` or compare.ts.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
