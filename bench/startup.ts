@@ -7,7 +7,7 @@
 // stand-in. Within a round the profiles, and within a profile the app and the floor, take turns,
 // their order swapping every round; one round warms up and is not kept.
 //
-// Interactive means:
+// Interactive means, from the first frame of a run of frames that stays so for half a second:
 // - login: the first animation frame in which the visible `app-login` screen holds its two
 //   `ion-input`s with their native inputs and a hydrated "Login" button that is on screen and
 //   topmost at its centre (a tap there reaches it);
@@ -51,6 +51,8 @@ export interface StartRun {
 
 /** Start-up's tail that still counts for long tasks, after interactive. */
 const SETTLE_MS = 1000;
+/** How long a screen must stay interactive for its first frame to count (see PROBE). */
+const HOLD_MS = 500;
 const RUN_TIMEOUT_MS = 60_000;
 
 interface ProbeResult {
@@ -101,12 +103,18 @@ const PROBE = String.raw`
   }
   var ready = screen === 'login' ? loginReady : homeReady;
 
-  // Drawn: ready but for what lies over the screen (an indicator, a backdrop).
-  var drawn;
+  // Drawn: ready but for what lies over the screen (an indicator, a backdrop). Interactive counts
+  // from the first frame of a run of frames that stays ready for HOLD_MS, so that a screen covered
+  // again at once (the login before the first dashboard's "Loading..." comes over it) is not.
+  var HOLD_MS = ${HOLD_MS};
+  var drawn, since;
   function check() {
-    if (document.body && drawn === undefined && ready(true)) drawn = performance.now();
-    if (!document.body || !ready(false)) { requestAnimationFrame(check); return; }
-    var interactive = performance.now();
+    var now = performance.now();
+    if (document.body && drawn === undefined && ready(true)) drawn = now;
+    if (!document.body || !ready(false)) since = undefined;
+    else if (since === undefined) since = now;
+    if (since === undefined || now - since < HOLD_MS) { requestAnimationFrame(check); return; }
+    var interactive = since;
     var js = performance.getEntriesByType('resource')
       .filter(function (r) { return new URL(r.name).pathname.endsWith('.js') && r.responseEnd <= interactive; })
       .map(function (r) { return { name: r.name, bytes: r.encodedBodySize }; });

@@ -8,8 +8,8 @@
 // For each run it prints, from navigation: the back end's calls (sent, answered), the main
 // thread's tasks of 50 ms or more with what ran in them (script, style and layout, paint,
 // compilation, collection; the largest script entries by source file), and interactive.
-// A traced start runs about a tenth slower than an untraced one: compare timelines with
-// timelines, and figures with `npm run bench` or compare.ts.
+// A traced start runs a few per cent slower than an untraced one (with samples, about a tenth):
+// compare timelines with timelines, and figures with `npm run bench` or compare.ts.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
