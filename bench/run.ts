@@ -10,11 +10,20 @@ const PARTS: Record<string, () => Promise<BenchPart>> = {
   server: async () => (await import('./server')).runServer,
 };
 
-/** The machine's load averages over 1, 5 and 15 minutes: the runs share it with whatever else runs. */
-function loadavg(): string {
-  return osLoadavg()
-    .map((l) => l.toFixed(1))
-    .join(' / ');
+/**
+ * The machine's 1-minute load average, sampled every 10 s while the parts run: the runs share the
+ * machine with whatever else runs. `done()` answers the lowest and highest seen.
+ */
+function watchLoad(): { done(): string } {
+  const seen = [osLoadavg()[0]];
+  const timer = setInterval(() => seen.push(osLoadavg()[0]), 10_000);
+  return {
+    done() {
+      clearInterval(timer);
+      seen.push(osLoadavg()[0]);
+      return `load ${Math.min(...seen).toFixed(1)}-${Math.max(...seen).toFixed(1)} (1 min, during the run)`;
+    },
+  };
 }
 
 function argValue(name: string): string | undefined {
@@ -30,12 +39,13 @@ async function main(): Promise<void> {
   if (unknown.length) throw new Error(`unknown part(s): ${unknown.join(', ')}; known: ${Object.keys(PARTS).join(', ')}`);
 
   const started = Date.now();
+  const load = watchLoad();
   const figures: Figure[] = [];
   for (const name of names) {
     console.error(`bench: ${name} ...`);
     figures.push(...(await (await PARTS[name]())(options)));
   }
-  const machine = `${cpus().length} cores, load ${loadavg()}`;
+  const machine = `${cpus().length} cores, ${load.done()}`;
   console.log(`${new Date().toISOString().slice(0, 10)}, ${machine}, ${options.runs} runs, ${((Date.now() - started) / 1000).toFixed(0)} s`);
   console.log(formatTable(figures));
 }
