@@ -291,9 +291,18 @@ describe('ProfilePage', () => {
     saveButton().click();
     await vi.advanceTimersByTimeAsync(5);
     reply(http.expectOne((req) => endpointOf(req) === 'editInvestorProfile'), true);
+    // The first save's indicator may still be in the page, hidden: wait for this save's own
+    // indicator on show and for its upload.
+    const shownIndicator = () => document.querySelector('ion-loading:not(.overlay-hidden)');
+    let upload: TestRequest[] = [];
     let waited = 0;
-    while (!document.querySelector('ion-loading') && waited++ < 100) await vi.advanceTimersByTimeAsync(1);
-    http.match(`${environment.Apiurl}UploadAttachment`).forEach((upload) => upload.flush(''));
+    while ((!shownIndicator() || upload.length === 0) && waited++ < 100) {
+      await vi.advanceTimersByTimeAsync(1);
+      upload = upload.length ? upload : http.match(`${environment.Apiurl}UploadAttachment`);
+    }
+    expect(shownIndicator()).not.toBeNull();
+    expect(upload).toHaveLength(1);
+    upload[0].flush('');
     page.ionViewWillLeave();
     await vi.advanceTimersByTimeAsync(SAVED_STEP_BACK_DELAY_MS * 2);
     expect(nav.back).toHaveBeenCalledTimes(1);
