@@ -343,7 +343,7 @@ describe('ProfilePage', () => {
       ['UTC', '1985/01/31'],
       ['Asia/Jakarta', '1985/01/31'],
       ['America/Los_Angeles', '1985/01/30'],
-    ])('a birth at midnight UTC shows and goes back as its day in %s: %s', async (zone, day) => {
+    ])('a birth at midnight UTC is shown and sent as the local day in %s (%s)', async (zone, day) => {
       setPhoneZone(zone);
       await show(bornAtUtcMidnight);
       expect(el.querySelector<HTMLIonInputElement>('[data-testid="date-of-birth"]')!.value).toBe(day);
