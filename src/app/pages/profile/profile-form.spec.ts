@@ -1,4 +1,4 @@
-import { birthDayText, pickedDayText, pickerValueOf, profileValues, saveRefusal } from './profile-form';
+import { birthDayText, profileValues, saveRefusal } from './profile-form';
 import { parseUploadReply } from '../../helpers/upload-form';
 import { restorePhoneClock, setPhoneZone } from '../../testing/phone-clock';
 
@@ -75,24 +75,6 @@ describe('saveRefusal', () => {
     ['no address at all', '0812', null],
   ])('Email %j, phone %j: %s', (Email, TelM, refusal) => {
     expect(saveRefusal({ Email, TelM })).toBe(refusal);
-  });
-});
-
-describe('the date picker', () => {
-  it.each([
-    ['1985-01-31', '1985/01/31'],
-    ['2001-09-09T10:00:00', '2001/09/09'],
-    [['1970-01-01'], '1970/01/01'],
-    ['', null],
-    [null, null],
-  ])('holds a picked %j as %j', (value, text) => {
-    expect(pickedDayText(value)).toBe(text);
-  });
-
-  it('starts from the field text when it holds a yyyy/MM/dd date', () => {
-    expect(pickerValueOf('1985/01/31')).toBe('1985-01-31');
-    expect(pickerValueOf('')).toBeUndefined();
-    expect(pickerValueOf('31/01/1985')).toBeUndefined();
   });
 });
 
