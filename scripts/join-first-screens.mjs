@@ -24,6 +24,12 @@ function builtFile(site, source) {
   return /^[\w.-]+\.js$/.test(name) && existsSync(join(site, name)) ? name : undefined;
 }
 
+/** How the build wrote source maps, as rolldown's `sourcemap`: none, named in the files, or hidden. */
+function sourceMaps(site, main) {
+  if (!existsSync(join(site, `${main}.map`))) return false;
+  return /(?:^|\n)\/\/# sourceMappingURL=\S+\s*$/.test(readFileSync(join(site, main), 'utf8')) ? true : 'hidden';
+}
+
 /**
  * Rewrites the built site in `site` with the first screens' files joined (see the top of this
  * file). Answers the names of the files it wrote, or an empty list when there was nothing to join.
@@ -60,8 +66,9 @@ export async function joinFirstScreens(site, screens) {
   try {
     ({ output } = await bundle.generate({
       format: 'es',
-      // Source maps when the build wrote them (for all its files or none), mapped through.
-      sourcemap: existsSync(join(site, `${main}.map`)),
+      // Source maps when the build wrote them (for all its files or none), mapped through, and
+      // named in the new files only where the build named them (hidden maps are not).
+      sourcemap: sourceMaps(site, main),
       // The builder has minified already: keep its names, only drop the white space.
       minify: { mangle: false, compress: false },
       entryFileNames: 'main-[hash].js',
