@@ -74,7 +74,14 @@ export async function joinFirstScreens(site, screens) {
       entryFileNames: 'main-[hash].js',
       chunkFileNames: 'chunk-[hash].js',
       // Only the first screens' own files: what they import from main stays in main. No cycle
-      // can come of it, since main imports the joined file only by import().
+      // can come of it, since main imports the joined file only by import(). The joined file is
+      // evaluated whole at its first import, also on a signed-in start (the dashboard shares
+      // parts of it), so its modules' top-level code must not depend on when it runs: today it
+      // only declares (Angular's definitions; Ionic's components, which define their custom
+      // elements once, in any order), and the production tests check that the file's top level
+      // holds declarations only. `strictExecutionOrder` would keep each module's own moment
+      // instead, at about 3% more script (64 KB raw, 21 KB gzipped) and with a main reduced to
+      // a loader, whose route table the later steps cannot read.
       codeSplitting: {
         includeDependenciesRecursively: false,
         groups: [{ name: 'first-screens', test: (id) => joined.has(id) }],
