@@ -9,6 +9,12 @@ import { ANDROID_PHONE, chromiumPath, LAUNCH_ARGS } from './e2e/phone';
 // through the stand-in, in the system's Chromium acting as an Android phone.
 
 const port = Number(process.env['E2E_PORT'] ?? 8199);
+/**
+ * The production suite (`npm run test:prod`): a production build, and of the tests only those
+ * tagged @prod, among them the checks of that build's own output, which a development build has
+ * nothing to show for.
+ */
+const productionBuild = process.env['E2E_BUILD'] === 'production';
 const baseURL = `http://127.0.0.1:${port}`;
 
 /**
@@ -27,6 +33,7 @@ function dataDir(): string {
 
 export default defineConfig({
   testDir: 'e2e',
+  ...(productionBuild ? { grep: /@prod\b/ } : { testIgnore: 'production-output.spec.ts' }),
   // Playwright empties its output folder at start: keep it apart from the other suites' reports.
   outputDir: process.env['E2E_OUTPUT_DIR'] ?? 'test-results/e2e-artifacts',
   // All tests share the stand-in's one database; tests that need a clean state reset it.

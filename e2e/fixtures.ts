@@ -91,8 +91,9 @@ export async function screenReady(page: Page, tag: string, timeout = 15_000): Pr
 }
 
 /**
- * Presses the phone's back button. The development build lets Ionic listen to it outside a
- * native shell, where it arrives as this document event.
+ * Presses the phone's back button. The builds with the local settings (development, and the
+ * production build of `npm run test:prod`) let Ionic listen to it outside a native shell, where
+ * it arrives as this document event.
  */
 export async function pressBackButton(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));

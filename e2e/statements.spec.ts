@@ -65,7 +65,7 @@ test('the mentor-fee statement shows the balance and the fees of the picked rang
   await expect(page).toHaveURL(/\/kelomoney-withdrawal(?:[?#]|$)/);
 });
 
-test('the dividend statement shows the finished profit, one open panel at a time', async ({ page }) => {
+test('the dividend statement shows the finished profit, one open panel at a time', { tag: '@prod' }, async ({ page }) => {
   await openFromDashboard(page, 'Dividen', 'dividen');
   const dividen = screen(page, 'dividen');
   await expect(dividen.locator('ion-title')).toHaveText('Dividen');
