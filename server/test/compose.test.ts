@@ -191,7 +191,7 @@ describe('UploadAttachmentMessage2', () => {
   });
 
   it('takes files only shortly after the message was sent', async () => {
-    db().prepare('UPDATE messages SET create_date = ? WHERE message_id = ?').run(Date.now() - ATTACHMENT_WINDOW_MS - 1000, Number(id));
+    db().prepare('UPDATE messages SET create_date = ? WHERE message_id = ?').run(server.app.standInClock.now() - ATTACHMENT_WINDOW_MS - 1000, Number(id));
     const res = await upload([['upload', 'a.pdf', 'x'], ['id', 'M0001'], ['messageid', id]]);
     expect(res.status).toBe(403);
     expect(fs.readdirSync(attachmentDir)).toEqual([]);
