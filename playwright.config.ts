@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { e2eNow } from './e2e/e2e-now';
 import { ANDROID_PHONE, chromiumPath, LAUNCH_ARGS } from './e2e/phone';
 
 // The end-to-end tests run the built app (dist/app, from `ng build --configuration development`)
@@ -15,6 +16,9 @@ const port = Number(process.env['E2E_PORT'] ?? 8199);
  * nothing to show for.
  */
 const productionBuild = process.env['E2E_BUILD'] === 'production';
+// E2E_NOW (an ISO date and time) starts the stand-in's clock there; e2e/fixtures.ts starts the
+// browser's with it, and each reset moves the stand-in's back to it.
+const startAt = e2eNow();
 const baseURL = `http://127.0.0.1:${port}`;
 
 /**
@@ -67,6 +71,7 @@ export default defineConfig({
       PORT: String(port),
       FRESH_DB: '1',
       DATA_DIR: dataDir(),
+      ...(startAt === null ? {} : { STAND_IN_NOW: new Date(startAt).toISOString() }),
       // A build of one's own (`ng build --output-path`) keeps parallel runs apart.
       ...(process.env['E2E_STATIC_DIR'] ? { STATIC_DIR: process.env['E2E_STATIC_DIR'] } : {}),
     },

@@ -125,6 +125,8 @@ test('a back press ends the app until the dashboard is first left; then the app 
   await page.getByRole('button', { name: 'Passive Income' }).tap();
   await page.getByText('Dividen', { exact: true }).tap();
   await expect(page).toHaveURL(/\/dividen$/);
+  // Left once the statement has come in: until then the dashboard is still the screen on show.
+  await screenReady(page, 'app-dividen');
   await pressBackButton(page);
   await expect(page).toHaveURL(/\/home$/);
   await expect(profileCard(page)).toContainText(demo.memberCode);
