@@ -4,7 +4,9 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { BuiltSite, readBuiltSite } from './built-site';
-import { expect, test } from './fixtures';
+// Playwright's own test, not the shared fixtures': these checks read the build's resource timings,
+// which a page clock started at E2E_NOW would replace with its own empty list.
+import { expect, test } from '@playwright/test';
 
 // The production build's own output, after the steps that follow `ng build`
 // (scripts/after-build.mjs): each check fails when one of the steps has silently done nothing.
@@ -63,9 +65,8 @@ test.describe('the production build', { tag: '@prod' }, () => {
           const login = Array.from(document.querySelectorAll('app-login')).find((el) => !el.classList.contains('ion-page-hidden'));
           const button = Array.from(login?.querySelectorAll('ion-button') ?? []).find((b) => b.textContent?.trim() === 'Login');
           if (!login || login.querySelectorAll('ion-input input').length < 2 || !button?.classList.contains('hydrated')) return false;
-          const now = performance.now();
+          // A resource is listed once its download has ended.
           return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-            .filter((entry) => entry.responseEnd <= now)
             .map((entry) => new URL(entry.name).pathname.slice(1))
             .filter((name) => name.endsWith('.js'));
         },
