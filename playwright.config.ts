@@ -3,12 +3,22 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { e2eNow } from './e2e/e2e-now';
 import { ANDROID_PHONE, chromiumPath, LAUNCH_ARGS } from './e2e/phone';
 
 // The end-to-end tests run the built app (dist/app, from `ng build --configuration development`)
 // through the stand-in, in the system's Chromium acting as an Android phone.
 
 const port = Number(process.env['E2E_PORT'] ?? 8199);
+/**
+ * The production suite (`npm run test:prod`): a production build, and of the tests only those
+ * tagged @prod, among them the checks of that build's own output, which a development build has
+ * nothing to show for.
+ */
+const productionBuild = process.env['E2E_BUILD'] === 'production';
+// E2E_NOW (an ISO date and time) starts the stand-in's clock there; e2e/fixtures.ts starts the
+// browser's with it, and each reset moves the stand-in's back to it.
+const startAt = e2eNow();
 const baseURL = `http://127.0.0.1:${port}`;
 
 /**
@@ -27,6 +37,7 @@ function dataDir(): string {
 
 export default defineConfig({
   testDir: 'e2e',
+  ...(productionBuild ? { grep: /@prod\b/ } : { testIgnore: 'production-output.spec.ts' }),
   // Playwright empties its output folder at start: keep it apart from the other suites' reports.
   outputDir: process.env['E2E_OUTPUT_DIR'] ?? 'test-results/e2e-artifacts',
   // All tests share the stand-in's one database; tests that need a clean state reset it.
@@ -60,6 +71,7 @@ export default defineConfig({
       PORT: String(port),
       FRESH_DB: '1',
       DATA_DIR: dataDir(),
+      ...(startAt === null ? {} : { STAND_IN_NOW: new Date(startAt).toISOString() }),
       // A build of one's own (`ng build --output-path`) keeps parallel runs apart.
       ...(process.env['E2E_STATIC_DIR'] ? { STATIC_DIR: process.env['E2E_STATIC_DIR'] } : {}),
     },

@@ -15,9 +15,9 @@ export const FLOOR_DIR = join(ROOT, 'bench', 'floor');
  */
 export const APP_FIRST_SCREENS = ['LoginPageModule', 'SecurityLoginPageModule'];
 
-function ngBuild(cwd: string, configuration: string, outDir: string, firstScreens: string[]): string {
+function ngBuild(cwd: string, configuration: string, outDir: string, firstScreens: string[], ngArgs: string[] = []): string {
   const ng = join(ROOT, 'node_modules', '.bin', 'ng');
-  const result = spawnSync(ng, ['build', '--configuration', configuration, '--output-path', outDir], {
+  const result = spawnSync(ng, ['build', '--configuration', configuration, '--output-path', outDir, ...ngArgs], {
     cwd,
     stdio: ['ignore', 'pipe', 'pipe'],
     encoding: 'utf8',
@@ -40,10 +40,11 @@ function ngBuild(cwd: string, configuration: string, outDir: string, firstScreen
 
 /**
  * Builds the app optimised as for production, with the local addresses of environment.bench.ts,
- * under `outDir`. Answers the folder that holds index.html (`<outDir>/browser`).
+ * under `outDir` (`ngArgs`: further options of `ng build`, such as `--source-map`). Answers the
+ * folder that holds index.html (`<outDir>/browser`).
  */
-export function buildApp(outDir: string): string {
-  return ngBuild(ROOT, 'production,bench', outDir, APP_FIRST_SCREENS);
+export function buildApp(outDir: string, ngArgs: string[] = []): string {
+  return ngBuild(ROOT, 'production,bench', outDir, APP_FIRST_SCREENS, ngArgs);
 }
 
 /**

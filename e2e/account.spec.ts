@@ -126,7 +126,7 @@ test('my assets shows the member and the seeded holdings with their values', asy
   }
 });
 
-test('the agreement asks for the tick first; with it, "Next" opens the sell selection as the root', async ({ page }) => {
+test('the agreement asks for the tick first; with it, "Next" opens the sell selection as the root', { tag: '@prod' }, async ({ page }) => {
   await openMyAssets(page);
   const sell = page.locator('app-my-assets').getByRole('button', { name: 'Sell' });
   const modal = page.locator('ion-modal app-agreement');

@@ -2,7 +2,7 @@ import { APIRequestContext, Browser, Page } from '@playwright/test';
 
 import { environment } from '../src/environments/environment';
 import { DEMO } from './demo';
-import { expect, ionInput, resetBackend, screenReady, signIn, test } from './fixtures';
+import { expect, ionInput, resetBackend, screenReady, signIn, startPhoneClock, test } from './fixtures';
 
 // The demo member writes to another member and to an IRO from the compose screen; the message
 // lands on the stand-in with its attachment and a push notice follows about 10 s later.
@@ -35,6 +35,7 @@ async function signInElsewhere(browser: Browser, userName: string, code: string,
   const { viewport, userAgent, isMobile, hasTouch, deviceScaleFactor, locale, baseURL } = test.info().project.use;
   const context = await browser.newContext({ viewport, userAgent, isMobile, hasTouch, deviceScaleFactor, locale, baseURL });
   const phone = await context.newPage();
+  await startPhoneClock(phone);
   await signIn(phone, userName, code);
   await expect
     .poll(async () => (await (await phone.request.get(`/__dev/device-ids?MemberCode=${memberCode}`)).json()).DeviceID)

@@ -43,7 +43,7 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-test('the dashboard shows the seeded sums, balance, teasers and footer badges', async ({ page }) => {
+test('the dashboard shows the seeded sums, balance, teasers and footer badges', { tag: '@prod' }, async ({ page }) => {
   await openDashboard(page);
   await expect(profileCard(page)).toContainText(demo.memberName);
   await expect(profileCard(page).locator('img')).toHaveAttribute('src', `/Img/Register/M0001.png`);
@@ -109,7 +109,7 @@ test('the teasers and the chat icon open their screens with the fetched record',
   expect(params().get('IROdatebirth')).toMatch(/^\/Date\(-?\d+\)\/$/);
 });
 
-test('a back press ends the app until the dashboard is first left; then the app asks', async ({ page }) => {
+test('a back press ends the app until the dashboard is first left; then the app asks', { tag: '@prod' }, async ({ page }) => {
   await openDashboard(page);
   const exits = await watchExit(page);
   const questions: string[] = [];
@@ -125,6 +125,8 @@ test('a back press ends the app until the dashboard is first left; then the app 
   await page.getByRole('button', { name: 'Passive Income' }).tap();
   await page.getByText('Dividen', { exact: true }).tap();
   await expect(page).toHaveURL(/\/dividen$/);
+  // Left once the statement has come in: until then the dashboard is still the screen on show.
+  await screenReady(page, 'app-dividen');
   await pressBackButton(page);
   await expect(page).toHaveURL(/\/home$/);
   await expect(profileCard(page)).toContainText(demo.memberCode);

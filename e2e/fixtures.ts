@@ -1,14 +1,68 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
+import { APIRequestContext, test as base, expect, Locator, Page } from '@playwright/test';
+
+import { e2eNow } from './e2e-now';
 
 // Helpers shared by the end-to-end tests. The tests run one at a time against one stand-in
 // database, so a test that needs the seeded state calls resetBackend first.
+//
+// With E2E_NOW set (an ISO date and time), every test starts at that instant: its browser's clock
+// and, at each reset, the stand-in's clock and demo data. Both clocks then run on in real time,
+// and the browser's timers keep their real pace. Unset, both keep the real time.
 
-export { expect, test };
+export { expect };
 
-/** Puts the stand-in's database back to its seed (a development-only hook). */
-export async function resetBackend(request: APIRequestContext): Promise<void> {
-  const response = await request.post('/__dev/reset');
+const E2E_NOW = e2eNow();
+
+/** Browsers whose clock a test has already set (Playwright installs a page clock once). */
+const clocked = new WeakSet<Page>();
+
+/** Starts the browser's clock at `instant`; from there it runs on in real time. */
+async function setBrowserClock(page: Page, instant: number): Promise<void> {
+  if (clocked.has(page)) {
+    await page.clock.setSystemTime(instant);
+  } else {
+    await page.clock.install({ time: instant });
+    clocked.add(page);
+  }
+}
+
+/** A phone of the test's own, beside its `page`: its clock starts at E2E_NOW too. */
+export async function startPhoneClock(page: Page): Promise<void> {
+  if (E2E_NOW !== null) await setBrowserClock(page, E2E_NOW);
+}
+
+export const test = base.extend({
+  page: async ({ page }, use) => {
+    await startPhoneClock(page);
+    await use(page);
+  },
+});
+
+/** The instant the tests' demo data is seeded at: E2E_NOW, else now. Its local day is the demo's "today". */
+export function demoNow(): Date {
+  return new Date(E2E_NOW ?? Date.now());
+}
+
+async function reset(request: APIRequestContext, instant: number): Promise<void> {
+  const response = await request.post('/__dev/reset', { data: { now: new Date(instant).toISOString() } });
   expect(response.ok(), `POST /__dev/reset answered ${response.status()}`).toBe(true);
+}
+
+/**
+ * Puts the stand-in's database back to its seed (a development-only hook), with its clock at
+ * E2E_NOW, else at the real time (also after a test that moved it).
+ */
+export async function resetBackend(request: APIRequestContext): Promise<void> {
+  await reset(request, demoNow().getTime());
+}
+
+/**
+ * For a test that needs a date: moves the stand-in's clock and the browser's to `instant`
+ * together, and puts the demo data back to its seed as of then. Call it before the first page load.
+ */
+export async function startDemoAt(page: Page, request: APIRequestContext, instant: number): Promise<void> {
+  await reset(request, instant);
+  await setBrowserClock(page, instant);
 }
 
 /** The native input inside the `ion-input` with this placeholder. */
@@ -91,8 +145,9 @@ export async function screenReady(page: Page, tag: string, timeout = 15_000): Pr
 }
 
 /**
- * Presses the phone's back button. The development build lets Ionic listen to it outside a
- * native shell, where it arrives as this document event.
+ * Presses the phone's back button. The builds with the local settings (development, and the
+ * production build of `npm run test:prod`) let Ionic listen to it outside a native shell, where
+ * it arrives as this document event.
  */
 export async function pressBackButton(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));

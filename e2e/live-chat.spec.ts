@@ -65,7 +65,7 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-test('a text line shows, lands in both copies and the chat lists, and notifies the IRO', async ({ page, request }) => {
+test('a text line shows, lands in both copies and the chat lists, and notifies the IRO', { tag: '@prod' }, async ({ page, request }) => {
   await openChat(page);
   await expect(page.getByTestId('chat-partner-status')).toHaveText('offline');
   await expect(page.getByTestId('chat-partner-photo')).toHaveAttribute('src', `/Img/Register/${iro.profilePhoto}`);

@@ -1,5 +1,6 @@
-import { Page } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
 
+import { environment } from '../src/environments/environment';
 import { DEMO } from './demo';
 import { expect, resetBackend, screenReady, signIn, test } from './fixtures';
 
@@ -14,6 +15,34 @@ const subjects = (page: Page, screen: string) => rowsOf(page, screen).locator('.
 const rowOf = (page: Page, screen: string, subject: string) => rowsOf(page, screen).filter({ has: page.locator('.subject', { hasText: subject }) });
 const badge = (page: Page, screen: string) => page.locator(screen).getByTestId('badge-message');
 const noIndicator = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0);
+
+/** Replaces window.open, the in-app browser of the browser build, by a record of its calls. */
+async function recordOpenedWindows(page: Page): Promise<() => Promise<unknown[][]>> {
+  await page.evaluate(() => {
+    const opened: unknown[][] = [];
+    (window as unknown as { opened: unknown[][] }).opened = opened;
+    window.open = (...args: unknown[]) => {
+      opened.push(args);
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened);
+}
+
+/** Sends a message from one demo member to another on the stand-in, with a session of the test's own. */
+async function sendAs(request: APIRequestContext, sender: typeof DEMO.member, receiver: typeof DEMO.member, subject: string, message: string): Promise<void> {
+  const post = async (endpoint: string, body: object) => {
+    const response = await request.post(`${environment.Apiurl}${endpoint}`, { data: body });
+    expect(response.ok(), `${endpoint} answered ${response.status()}`).toBe(true);
+    return (await response.json()).d;
+  };
+  const [login] = await post('InvestorLogin', { txtUserName: sender.userName, txtPassword: sender.securityCode, txtCAPTCHA: '', Langu: 'en-US' });
+  const sent = await post('sendmessage', {
+    Token: login.Token, MemberCode: login.MemberCode, SendType: 'D', ReceiverType: 'D', ReceiverCode: receiver.memberCode,
+    Subject: subject, Attachment: '', Message: message, Langu: 'en-US',
+  });
+  expect(sent).toMatch(/^\d+$/);
+}
 
 /** The Message tab of the home screen's footer, to the listed inbox. */
 async function openInbox(page: Page): Promise<void> {
@@ -112,22 +141,13 @@ test('the outbox lists the sent messages and opens one; "Close" leads back to it
 
 test('a message body with a link opens it; an attachment downloads', async ({ page }) => {
   // Stands in for the new window, so that the test stays on the app.
-  await page.evaluate(() => {
-    const opened: unknown[][] = [];
-    (window as unknown as { opened: unknown[][] }).opened = opened;
-    window.open = (...args: unknown[]) => {
-      opened.push(args);
-      return null;
-    };
-  });
+  const opened = await recordOpenedWindows(page);
   await openInbox(page);
   await rowOf(page, 'app-message', 'Member portal').getByTestId('message-cell').tap();
   const details = page.locator('app-message-details');
   await expect(details.getByTestId('body')).toHaveText('https://example.com/kelo/member-portal');
   await details.getByTestId('body').tap();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened)).toEqual([
-    ['https://example.com/kelo/member-portal', '_blank', 'noopener'],
-  ]);
+  await expect.poll(opened).toEqual([['https://example.com/kelo/member-portal', '_blank', 'noopener']]);
   await details.getByRole('button', { name: 'Close' }).tap();
   await expect(page).toHaveURL(/\/message$/);
   await noIndicator(page);
@@ -139,4 +159,21 @@ test('a message body with a link opens it; an attachment downloads', async ({ pa
   await details.getByRole('button', { name: 'Download' }).tap();
   expect((await download).suggestedFilename()).toBe('members-guide.pdf');
   await expect(page.locator('ion-toast').getByText('members-guide.pdf downloaded successfully.')).toBeVisible();
+});
+
+test('a tap on a body that is a sentence with a link opens that link in the in-app browser', async ({ page, request }) => {
+  await sendAs(request, DEMO.noIro, DEMO.member, 'News to read', 'Please read https://kelo.example/news?id=5 before Friday.');
+  const opened = await recordOpenedWindows(page);
+  await page.locator('app-home app-footer').getByText('Message').tap();
+  await expect(subjects(page, 'app-message')).toHaveText(['News to read', ...INBOX]);
+  await noIndicator(page);
+  await screenReady(page, 'app-message');
+
+  await rowOf(page, 'app-message', 'News to read').getByTestId('message-cell').tap();
+  const details = page.locator('app-message-details');
+  await expect(details.getByTestId('body')).toHaveText('Please read https://kelo.example/news?id=5 before Friday.');
+  await screenReady(page, 'app-message-details');
+  await details.getByTestId('body').tap();
+  await expect.poll(opened).toEqual([['https://kelo.example/news?id=5', '_blank', 'noopener']]);
+  await expect(page).toHaveURL(/\/message-details\?messageID=\d+&from=inbox$/);
 });

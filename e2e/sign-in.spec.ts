@@ -99,7 +99,7 @@ test('a successful sign-in lands on home and saves the device id', async ({ page
     .toMatchObject({ DeviceID: 'web-device-0001' });
 });
 
-test('a stored session opens home on a fresh start; a remembered member opens security login', async ({
+test('a stored session opens home on a fresh start; a remembered member opens security login', { tag: '@prod' }, async ({
   page,
 }) => {
   await signIn(page, DEMO.member.userName, DEMO.member.securityCode);
@@ -172,7 +172,7 @@ async function storeCodeGate(page: Page) {
 const storeDatabases = (page: Page) =>
   page.evaluate(async () => (await indexedDB.databases()).map((db) => db.name).filter((name) => name === '_ionicstorage'));
 
-test('start-up reads the stored session before the store itself has arrived, and creates no database of its own', async ({
+test('start-up reads the stored session before the store itself has arrived, and creates no database of its own', { tag: '@prod' }, async ({
   page,
 }) => {
   const { gate, hold } = await storeCodeGate(page);

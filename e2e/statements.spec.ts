@@ -2,20 +2,20 @@ import { Page } from '@playwright/test';
 
 import { strYrMth } from '../server/endpoints/statements';
 import { DEMO } from './demo';
-import { expect, resetBackend, screenReady, signIn, test } from './fixtures';
+import { demoNow, expect, resetBackend, screenReady, signIn, test } from './fixtures';
 
-// The demo member's seeded statements: six months of lines, the newest last month.
+// The demo member's seeded statements: six months of lines, the newest in the current month.
 
-/** "yyyy/MM" of the month `back` months before this one, as the seed and the period lists name it. */
+/** "yyyy/MM" of the month `back` months before the demo's current one, as the seed and the period lists name it. */
 function monthBack(back: number): string {
-  const d = new Date();
+  const d = demoNow();
   d.setDate(1);
   d.setMonth(d.getMonth() - back);
   return `${d.getFullYear()}/${String(d.getMonth() + 1).padStart(2, '0')}`;
 }
-const OLDEST = monthBack(6);
-const NEXT = monthBack(5);
-const NEWEST = monthBack(1);
+const OLDEST = monthBack(5);
+const NEXT = monthBack(4);
+const NEWEST = monthBack(0);
 
 /** Signs the demo member in and opens a statement from the dashboard's "Passive Income" rows. */
 async function openFromDashboard(page: Page, row: string, path: string): Promise<void> {
@@ -65,7 +65,7 @@ test('the mentor-fee statement shows the balance and the fees of the picked rang
   await expect(page).toHaveURL(/\/kelomoney-withdrawal(?:[?#]|$)/);
 });
 
-test('the dividend statement shows the finished profit, one open panel at a time', async ({ page }) => {
+test('the dividend statement shows the finished profit, one open panel at a time', { tag: '@prod' }, async ({ page }) => {
   await openFromDashboard(page, 'Dividen', 'dividen');
   const dividen = screen(page, 'dividen');
   await expect(dividen.locator('ion-title')).toHaveText('Dividen');

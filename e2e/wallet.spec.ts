@@ -2,12 +2,12 @@ import { APIRequestContext, Page } from '@playwright/test';
 
 import { environment } from '../src/environments/environment';
 import { DEMO } from './demo';
-import { expect, ionInput, openRWalletStatement, resetBackend, screenReady, signIn, test } from './fixtures';
+import { expect, ionInput, openRWalletStatement, resetBackend, screenReady, signIn, startDemoAt, test } from './fixtures';
 import { holdReplies } from './held-replies';
 
 // The demo member's earnings chart, R-wallet statement and Kelo Money withdrawal. The seed gives
 // the member 25,000,000 of Kelo Money, a bank account (BK01, Adi Nugraha, 8800112233), six months
-// of income and R-wallet movements of which the last falls on the seeding day.
+// of income ending with the current one and R-wallet movements of which the last falls on the seeding day.
 const member = DEMO.member;
 
 interface RecordedNotice {
@@ -85,14 +85,14 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-test('the Account tab opens the performance chart, which draws this year\'s dividends', async ({ page }) => {
-  // The seeded income ends last month: look at the chart as of then, so that January finds a year
-  // with income too (the clock is fixed, timers keep running).
-  const lastMonth = new Date();
-  lastMonth.setDate(15);
-  lastMonth.setMonth(lastMonth.getMonth() - 1);
-  await page.clock.setFixedTime(lastMonth);
+test('the Account tab opens the performance chart, which draws this year\'s dividends', async ({ page, request }) => {
+  // On the year's first day, five minutes in, the new year already holds the month's income.
+  await startDemoAt(page, request, new Date(2027, 0, 1, 0, 5).getTime());
+  const dividends = page.waitForResponse('**/system/service.asmx/GetMemberMonthlyData');
   const screen = await openPerformance(page);
+  const reply = await dividends;
+  expect(reply.request().postDataJSON()).toMatchObject({ Year: '2027', Type: 'Dividen' });
+  expect(JSON.parse((await reply.json()).d)).toEqual([{ yrmth: '202701', income: 425000 }]);
   const canvas = screen.locator('canvas#barChart');
   await expect(canvas).toBeVisible();
   // chart.js sizes its canvas to the box when it draws.

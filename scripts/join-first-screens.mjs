@@ -24,6 +24,12 @@ function builtFile(site, source) {
   return /^[\w.-]+\.js$/.test(name) && existsSync(join(site, name)) ? name : undefined;
 }
 
+/** How the build wrote source maps, as rolldown's `sourcemap`: none, named in the files, or hidden. */
+function sourceMaps(site, main) {
+  if (!existsSync(join(site, `${main}.map`))) return false;
+  return /(?:^|\n)\/\/# sourceMappingURL=\S+\s*$/.test(readFileSync(join(site, main), 'utf8')) ? true : 'hidden';
+}
+
 /**
  * Rewrites the built site in `site` with the first screens' files joined (see the top of this
  * file). Answers the names of the files it wrote, or an empty list when there was nothing to join.
@@ -60,14 +66,22 @@ export async function joinFirstScreens(site, screens) {
   try {
     ({ output } = await bundle.generate({
       format: 'es',
-      // Source maps when the build wrote them (for all its files or none), mapped through.
-      sourcemap: existsSync(join(site, `${main}.map`)),
+      // Source maps when the build wrote them (for all its files or none), mapped through, and
+      // named in the new files only where the build named them (hidden maps are not).
+      sourcemap: sourceMaps(site, main),
       // The builder has minified already: keep its names, only drop the white space.
       minify: { mangle: false, compress: false },
       entryFileNames: 'main-[hash].js',
       chunkFileNames: 'chunk-[hash].js',
       // Only the first screens' own files: what they import from main stays in main. No cycle
-      // can come of it, since main imports the joined file only by import().
+      // can come of it, since main imports the joined file only by import(). The joined file is
+      // evaluated whole at its first import, also on a signed-in start (the dashboard shares
+      // parts of it), so its modules' top-level code must not depend on when it runs: today it
+      // only declares (Angular's definitions; Ionic's components, which define their custom
+      // elements once, in any order), and the production tests check that the file's top level
+      // holds declarations only. `strictExecutionOrder` would keep each module's own moment
+      // instead, at about 3% more script (64 KB raw, 21 KB gzipped) and with a main reduced to
+      // a loader, whose route table the later steps cannot read.
       codeSplitting: {
         includeDependenciesRecursively: false,
         groups: [{ name: 'first-screens', test: (id) => joined.has(id) }],

@@ -1,11 +1,16 @@
-// `npm test`: runs the layer check, the unit tests, the stand-in tests, the build step tests and
-// the end-to-end tests in that order, keeps going after a failing suite, and ends with one plain
-// line "N passed, N failed" (", N skipped" when any were skipped). Each runner writes a JSON report
-// under test-results/, and the totals are read from those reports, not from the runners' console
-// output.
+// `npm test`: runs the layer check, the unit tests, the stand-in tests, the build step tests, the
+// end-to-end tests and the production tests in that order, keeps going after a failing suite, and
+// ends with one plain line "N passed, N failed" (", N skipped" when any were skipped). Each runner
+// writes a JSON report under test-results/, and the totals are read from those reports, not from
+// the runners' console output.
 //
 //   node scripts/test-all.mjs              every suite
-//   node scripts/test-all.mjs unit e2e     only the named suites (layers, unit, server, build, e2e)
+//   node scripts/test-all.mjs unit e2e     only the named suites (layers, unit, server, build, e2e, prod)
+//
+// The production tests build the app for production with the local settings, as the benchmark
+// does (bench/build.ts: every step after `ng build` included, and a second build with source
+// maps), serve it with the stand-in on E2E_PROD_PORT (8198), and run the end-to-end tests tagged
+// @prod and the checks of the build's own output (e2e/production-output.spec.ts) against it.
 //
 // Exits non-zero when a test failed or a suite could not run; a suite that ends without a
 // usable report, or whose runner fails without naming a failing test, counts as one failure.
@@ -23,7 +28,11 @@ const reports = {
   server: join(resultsDir, 'server.json'),
   build: join(resultsDir, 'build.json'),
   e2e: join(resultsDir, 'e2e.json'),
+  prod: join(resultsDir, 'prod.json'),
 };
+
+/** The production tests' builds (e2e/build-production.ts): each folder's site is its `browser` folder. */
+const productionBuilds = join(root, 'dist', 'e2e-production');
 
 /** A suite that Vitest runs under its own config file. */
 function vitestSuite(title, config, report) {
@@ -75,6 +84,27 @@ const suites = {
         command: bin('playwright'),
         args: ['test'],
         env: { PLAYWRIGHT_JSON_OUTPUT_NAME: reports.e2e },
+      },
+    ],
+  },
+  prod: {
+    title: 'production tests',
+    report: reports.prod,
+    read: readPlaywrightReport,
+    steps: [
+      { name: 'production builds', command: bin('tsx'), args: [join(root, 'e2e', 'build-production.ts'), productionBuilds] },
+      {
+        name: 'playwright test',
+        command: bin('playwright'),
+        args: ['test'],
+        env: {
+          E2E_BUILD: 'production',
+          E2E_PORT: process.env['E2E_PROD_PORT'] ?? '8198',
+          E2E_STATIC_DIR: join(productionBuilds, 'app', 'browser'),
+          E2E_MAPPED_SITE: join(productionBuilds, 'mapped', 'browser'),
+          E2E_OUTPUT_DIR: join(resultsDir, 'prod-artifacts'),
+          PLAYWRIGHT_JSON_OUTPUT_NAME: reports.prod,
+        },
       },
     ],
   },

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import { startClock, type Clock } from './clock';
 import { loadSettings, type StandInSettings } from './config';
 import { openDatabase, type Db } from './db';
 import { devPlugin } from './dev';
@@ -34,6 +35,8 @@ export interface BuildOptions {
   /** Folder of the built app (dist/app), served with a fallback to its index.html. */
   staticDir?: string;
   settings?: StandInSettings;
+  /** The stand-in's clock (default: one that starts at the settings' `startAt`). */
+  clock?: Clock;
   logger?: FastifyServerOptions['logger'];
 }
 
@@ -43,6 +46,8 @@ declare module 'fastify' {
     standInDb: Db;
     /** The realtime-database stand-in attached to this server. */
     standInRtdb: RealtimeDatabase;
+    /** The clock of the club's back end (tests read it for the seed's "today"). */
+    standInClock: Clock;
   }
 }
 
@@ -59,8 +64,9 @@ const NON_APP_PREFIXES = ['/system/', '/api/', '/__dev/', '/Img/', '/UploadFile/
 
 export function buildServer(opts: BuildOptions): FastifyInstance {
   const settings = opts.settings ?? loadSettings();
+  const clock = opts.clock ?? startClock(settings.startAt);
   const { db, created } = openDatabase(opts.dbFile ?? ':memory:');
-  if (created) seed(db);
+  if (created) seed(db, clock.now());
 
   const app = Fastify({
     logger: opts.logger ?? false,
@@ -69,6 +75,7 @@ export function buildServer(opts: BuildOptions): FastifyInstance {
   });
 
   app.decorate('standInDb', db);
+  app.decorate('standInClock', clock);
   // Before the plugins: each of them inherits it.
   app.setErrorHandler(handleError);
 
@@ -81,11 +88,11 @@ export function buildServer(opts: BuildOptions): FastifyInstance {
     db.close();
   });
 
-  app.register(servicePlugin, { prefix: '/system/service.asmx', db, settings });
-  app.register(uploadPlugin, { prefix: '/system/service.asmx', db, uploadDir: opts.uploadDir ?? path.join(os.tmpdir(), 'tarvo-stand-in-uploads') });
+  app.register(servicePlugin, { prefix: '/system/service.asmx', db, clock, settings });
+  app.register(uploadPlugin, { prefix: '/system/service.asmx', db, clock, uploadDir: opts.uploadDir ?? path.join(os.tmpdir(), 'tarvo-stand-in-uploads') });
   const attachmentDir = opts.attachmentDir ?? (opts.uploadDir ? path.join(path.dirname(opts.uploadDir), 'attachments') : path.join(os.tmpdir(), 'tarvo-stand-in-attachments'));
   fs.mkdirSync(attachmentDir, { recursive: true });
-  app.register(composeUploadPlugin, { prefix: '/system/service.asmx', db, attachmentDir });
+  app.register(composeUploadPlugin, { prefix: '/system/service.asmx', db, clock, attachmentDir });
   app.register(pushPlugin, { db, settings });
   const fileStoreDir = opts.fileStoreDir ?? (opts.uploadDir ? path.join(path.dirname(opts.uploadDir), 'file-store') : path.join(os.tmpdir(), 'tarvo-stand-in-file-store'));
   app.register(fileStorePlugin, { dir: fileStoreDir });
@@ -94,7 +101,7 @@ export function buildServer(opts: BuildOptions): FastifyInstance {
     const answer = longPollAnswer(request.query as Record<string, unknown>);
     return reply.type(answer.contentType).header('cache-control', 'no-store').header('x-content-type-options', 'nosniff').send(answer.body);
   });
-  if (opts.devHooks) app.register(devPlugin, { prefix: '/__dev', db, rtdb });
+  if (opts.devHooks) app.register(devPlugin, { prefix: '/__dev', db, clock, rtdb });
 
   FILE_FOLDERS.forEach((folder, i) => {
     app.register(fastifyStatic, {

@@ -60,7 +60,7 @@ function tokenHash(token: string): string {
 }
 
 /** Issues a new token for the member; a member may hold several live tokens. */
-export function issueToken(db: Db, memberCode: string, ttlMs: number, now = Date.now()): string {
+export function issueToken(db: Db, memberCode: string, ttlMs: number, now: number): string {
   const token = crypto.randomBytes(32).toString('base64url');
   db.prepare('INSERT INTO tokens (token_hash, member_code, issued_at, expires_at) VALUES (?, ?, ?, ?)').run(
     tokenHash(token),
@@ -72,7 +72,7 @@ export function issueToken(db: Db, memberCode: string, ttlMs: number, now = Date
 }
 
 /** The member whose live token `token` is, when that member is `memberCode`; else null. */
-export function tokenMember(db: Db, token: string, memberCode: string, now = Date.now()): TokenMember | null {
+export function tokenMember(db: Db, token: string, memberCode: string, now: number): TokenMember | null {
   if (!token || !memberCode) return null;
   const row = db
     .prepare(
@@ -85,12 +85,12 @@ export function tokenMember(db: Db, token: string, memberCode: string, now = Dat
 }
 
 /** True when `token` is a live token of `memberCode`. */
-export function isLiveToken(db: Db, token: string, memberCode: string, now = Date.now()): boolean {
+export function isLiveToken(db: Db, token: string, memberCode: string, now: number): boolean {
   return tokenMember(db, token, memberCode, now) !== null;
 }
 
 /** Ends every live token of the member; answers how many there were. */
-export function expireTokens(db: Db, memberCode: string, now = Date.now()): number {
+export function expireTokens(db: Db, memberCode: string, now: number): number {
   return db.prepare('UPDATE tokens SET expires_at = ? WHERE member_code = ? AND expires_at > ?').run(now, memberCode, now)
     .changes;
 }

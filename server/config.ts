@@ -1,3 +1,5 @@
+import { parseInstant } from './clock';
+
 /**
  * Settings of the local stand-in. Every value can be overridden from the environment; the
  * defaults are the development values the app's development build uses, so `npm start` works
@@ -16,6 +18,17 @@ export interface StandInSettings {
   pushApps: PushApp[];
   /** Lifetime of a sign-in token. */
   tokenTtlMs: number;
+  /** The instant at which the stand-in's clock starts (STAND_IN_NOW); null: the real time. */
+  startAt: number | null;
+}
+
+function startAtOf(value: string | undefined): number | null {
+  if (value === undefined || value.trim() === '') return null;
+  const ms = parseInstant(value);
+  if (ms === null) {
+    throw new Error(`STAND_IN_NOW must be an ISO date and time such as "2027-01-01T00:05:00+07:00", not "${value}".`);
+  }
+  return ms;
 }
 
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): StandInSettings {
@@ -34,5 +47,6 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): StandInSetti
       },
     ],
     tokenTtlMs: Number(env['TOKEN_TTL_HOURS'] ?? 12) * 3600_000,
+    startAt: startAtOf(env['STAND_IN_NOW']),
   };
 }

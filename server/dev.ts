@@ -6,10 +6,13 @@
  *   GET  /__dev/device-ids?MemberCode=M0001              the device id saved by saveDeviceID
  *   GET  /__dev/rtdb?path=users/M0001                    JSON at a realtime-database path
  *   GET  /__dev/push-notices                             notices the push stand-in received
- *   POST /__dev/reset                                    fresh demo data (database and realtime database)
+ *   POST /__dev/reset                                    fresh demo data (database and realtime database),
+ *        {"now": "2027-01-01T00:05:00+07:00"} (optional)  after moving the stand-in's clock to that instant;
+ *                                                         answers the instant the data was seeded at
  */
 import type { FastifyInstance } from 'fastify';
 import { expireTokens } from './auth';
+import { parseInstant, type Clock } from './clock';
 import type { Db } from './db';
 import { listPushNotices } from './push';
 import type { RealtimeDatabase } from './rtdb';
@@ -17,6 +20,7 @@ import { rtdbSeed, seed } from './seed';
 
 export interface DevOptions {
   db: Db;
+  clock: Clock;
   rtdb: RealtimeDatabase;
 }
 
@@ -25,12 +29,12 @@ function memberCodeOf(value: unknown): string | null {
 }
 
 export async function devPlugin(app: FastifyInstance, opts: DevOptions): Promise<void> {
-  const { db, rtdb } = opts;
+  const { db, rtdb, clock } = opts;
 
   app.post('/expire-token', async (request, reply) => {
     const code = memberCodeOf((request.body as Record<string, unknown> | undefined)?.['MemberCode']);
     if (!code) return reply.code(400).send({ error: 'Field "MemberCode" is required.' });
-    return { MemberCode: code, expired: expireTokens(db, code) };
+    return { MemberCode: code, expired: expireTokens(db, code, clock.now()) };
   });
 
   app.get('/device-ids', async (request, reply) => {
@@ -50,9 +54,16 @@ export async function devPlugin(app: FastifyInstance, opts: DevOptions): Promise
 
   app.get('/push-notices', async () => listPushNotices(db));
 
-  app.post('/reset', async () => {
-    seed(db);
+  app.post('/reset', async (request, reply) => {
+    const given = (request.body as Record<string, unknown> | undefined)?.['now'];
+    if (given !== undefined) {
+      const instant = typeof given === 'string' ? parseInstant(given) : null;
+      if (instant === null) return reply.code(400).send({ error: 'Field "now" must be an ISO date and time such as "2027-01-01T00:05:00+07:00".' });
+      clock.set(instant);
+    }
+    const now = clock.now();
+    seed(db, now);
     await rtdb.reset(rtdbSeed());
-    return { reset: true };
+    return { reset: true, now };
   });
 }

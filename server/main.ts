@@ -3,12 +3,14 @@
  *
  * Settings (environment): PORT (8100), HOST (127.0.0.1), DATA_DIR (data/), FRESH_DB=1 or the
  * argument --fresh to start from a new demo database, NODE_ENV=production to leave out the
- * development hooks, LOG_LEVEL (info). Push app ids and keys: see config.ts.
+ * development hooks, LOG_LEVEL (info), STAND_IN_NOW (an ISO date and time at which the stand-in's
+ * clock starts, running on from there; the real time when unset). Push app ids and keys: see config.ts.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app';
+import { loadSettings } from './config';
 import { DEMO_MEMBERS } from './seed';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -39,7 +41,9 @@ async function main(): Promise<void> {
   fs.mkdirSync(dataDir, { recursive: true });
   if (fresh) for (const suffix of ['', '-wal', '-shm']) fs.rmSync(dbFile + suffix, { force: true });
 
+  const settings = loadSettings();
   const app = buildServer({
+    settings,
     dbFile,
     uploadDir: path.join(dataDir, 'uploads'),
     devHooks: !production,
@@ -67,6 +71,7 @@ async function main(): Promise<void> {
     `  back end:  ${address}system/service.asmx/<Endpoint>`,
     `  database:  ${dbFile}${fresh ? ' (fresh)' : ''}`,
     `  dev hooks: ${production ? 'off' : `${address}__dev/...`}`,
+    ...(settings.startAt === null ? [] : [`  clock:     started at ${new Date(settings.startAt).toString()}`]),
     '',
     'Demo members (sign in with the user name or the member code and the security code):',
     demoTable(),

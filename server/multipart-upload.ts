@@ -14,6 +14,7 @@ import { pipeline } from 'node:stream/promises';
 import type { Readable } from 'node:stream';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Clock } from './clock';
 import type { Db } from './db';
 
 const XML_NAMESPACE = 'http://tempuri.org/';
@@ -69,8 +70,8 @@ export interface UploadForm {
   beforePart?(): void;
   /** A field part other than "id": answers false for a part that has no place in the form. */
   field?(name: string, value: string): boolean;
-  /** After the last part: checks the form as a whole, throwing `UploadRefused` to refuse it. */
-  check(files: SavedFile[]): void;
+  /** After the last part: checks the form as a whole at the time `now`, throwing `UploadRefused` to refuse it. */
+  check(files: SavedFile[], now: number): void;
   /** Records the kept files; runs in one transaction. */
   record(files: SavedFile[], now: number): void;
 }
@@ -94,6 +95,7 @@ export function uploadFormLimits(extraFields: number): UploadLimits {
 
 export interface MultipartUploadOptions {
   db: Db;
+  clock: Clock;
   /** The web method's name, its route under the plugin's prefix. */
   method: string;
   /** Folder that receives the files; made when missing. */
@@ -202,7 +204,7 @@ export async function registerMultipartUpload(app: FastifyInstance, opts: Multip
       }
       if (body.broken) throw new UploadRefused(400, BROKEN_BODY);
       reading = false;
-      form.check(saved);
+      form.check(saved, opts.clock.now());
     } catch (err) {
       await released(sink);
       removeAll();
@@ -217,7 +219,7 @@ export async function registerMultipartUpload(app: FastifyInstance, opts: Multip
       throw err;
     }
 
-    const now = Date.now();
+    const now = opts.clock.now();
     try {
       opts.db.transaction(() => form.record(saved, now))();
     } catch (err) {

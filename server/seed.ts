@@ -116,6 +116,7 @@ function dayAt(now: number, days: number, hours = 0, minutes = 0): number {
   return d.getTime();
 }
 
+/** "yyyy/MM" of the local month `monthsBack` months before the one of `now`. */
 function yearMonth(now: number, monthsBack: number): string {
   const d = new Date(now);
   d.setDate(1);
@@ -126,7 +127,8 @@ function yearMonth(now: number, monthsBack: number): string {
 const RECEIPT_ADDRESS =
   'Menara Tarvo Lt. 12, Jl. Contoh Raya No. 8<br/>Jakarta 10220, Indonesia<br/>Tel: +62 21 0000 0000 &middot; info@example.com';
 
-export function seed(db: Db, now = Date.now()): void {
+/** Fresh demo data as of `now`, the stand-in's clock (its dates are relative to it). */
+export function seed(db: Db, now: number): void {
   clearAll(db);
   db.transaction(() => seedTables(db, now))();
 }
@@ -218,7 +220,8 @@ function seedWallets(db: Db, now: number): void {
 
 function seedEarnings(db: Db, now: number): void {
   const add = db.prepare('INSERT INTO earnings (member_code, kind, yrmth, amount_cents) VALUES (?, ?, ?, ?)');
-  // Six months of income for the demo member, a little for the member without an IRO.
+  // Six months of income for the demo member, a little for the member without an IRO, each
+  // ending with the current month: the current year always holds a month of income, on 1 January too.
   const monthly: [string, string, number[]][] = [
     ['M0001', 'MentorFee', [180_000, 195_500.25, 210_000, 205_000, 220_067.64, 224_000]],
     ['M0001', 'Dividen', [400_000, 400_000, 425_000, 425_000, 425_000, 425_000]],
@@ -227,7 +230,7 @@ function seedEarnings(db: Db, now: number): void {
     ['M0002', 'Dividen', [25_000, 25_000, 25_000]],
   ];
   for (const [member, kind, amounts] of monthly) {
-    amounts.forEach((amount, i) => add.run(member, kind, yearMonth(now, amounts.length - i), toCents(amount)));
+    amounts.forEach((amount, i) => add.run(member, kind, yearMonth(now, amounts.length - 1 - i), toCents(amount)));
   }
 }
 

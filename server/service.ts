@@ -7,6 +7,7 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { tokenMember } from './auth';
+import type { Clock } from './clock';
 import type { StandInSettings } from './config';
 import type { Db } from './db';
 import { BadInput, MAX_TEXT_LENGTH } from './endpoints/endpoint';
@@ -17,6 +18,7 @@ export const SESSION_EXPIRED = '444';
 
 export interface ServiceOptions {
   db: Db;
+  clock: Clock;
   settings: StandInSettings;
 }
 
@@ -100,10 +102,12 @@ export async function servicePlugin(app: FastifyInstance, opts: ServiceOptions):
       throw err;
     }
 
+    // One instant for the whole request: the token check and whatever the endpoint dates.
+    const now = opts.clock.now();
     let member: SignedInMember | null = null;
     if ('Token' in endpoint.fields) {
       // The token and its member in one look-up: a token of another member is no live token.
-      member = tokenMember(opts.db, body['Token'] as string, String(body['MemberCode'] ?? ''));
+      member = tokenMember(opts.db, body['Token'] as string, String(body['MemberCode'] ?? ''), now);
       if (!member) return { d: SESSION_EXPIRED };
     }
 
@@ -114,7 +118,7 @@ export async function servicePlugin(app: FastifyInstance, opts: ServiceOptions):
         log: request.log,
         body,
         member: member as SignedInMember,
-        now: Date.now(),
+        now,
       });
       return { d };
     } catch (err) {

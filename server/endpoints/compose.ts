@@ -14,6 +14,7 @@
  * the form, stores the files and answers the web method's XML string of their names).
  */
 import type { FastifyInstance } from 'fastify';
+import type { Clock } from '../clock';
 import type { Db } from '../db';
 import { memberCodeOf, newStoredName, registerMultipartUpload, uploadFormLimits, UploadRefused } from '../multipart-upload';
 import { BadInput, text, type Endpoint, type EndpointContext } from './endpoint';
@@ -113,6 +114,7 @@ export const composeEndpoints: Endpoint[] = [checkReceiverID, SearchMemberByUser
 
 export interface ComposeUploadOptions {
   db: Db;
+  clock: Clock;
   /** Folder that receives the attachments (served under /UploadFile/); made when missing. */
   attachmentDir: string;
 }
@@ -146,6 +148,7 @@ export async function composeUploadPlugin(app: FastifyInstance, opts: ComposeUpl
 
   await registerMultipartUpload(app, {
     db: opts.db,
+    clock: opts.clock,
     method: 'UploadAttachmentMessage2',
     dir: opts.attachmentDir,
     limits: ATTACHMENT_LIMITS,
@@ -161,7 +164,7 @@ export async function composeUploadPlugin(app: FastifyInstance, opts: ComposeUpl
           messageId = value;
           return true;
         },
-        check(files) {
+        check(files, now) {
           if (messageId === undefined) throw new UploadRefused(400, 'The "messageid" part is missing.');
           if (!/^\d{1,15}$/.test(messageId)) throw new UploadRefused(400, 'The "messageid" part must be a message id.');
           for (const file of files) memberCodeOf(file);
@@ -170,7 +173,7 @@ export async function composeUploadPlugin(app: FastifyInstance, opts: ComposeUpl
           if (files.some((file) => file.memberCode !== message.sender_code)) {
             throw new UploadRefused(403, 'The "id" parts must name the member who sent the message.');
           }
-          if (files.length > 0 && Date.now() - message.create_date > ATTACHMENT_WINDOW_MS) {
+          if (files.length > 0 && now - message.create_date > ATTACHMENT_WINDOW_MS) {
             throw new UploadRefused(403, 'Attachments are taken only shortly after the message is sent.');
           }
         },

@@ -5,11 +5,13 @@
  * files and answers the web method's XML string of their names).
  */
 import type { FastifyInstance } from 'fastify';
+import type { Clock } from '../clock';
 import type { Db } from '../db';
 import { memberCodeOf, newStoredName, registerMultipartUpload, uploadFormLimits, UploadRefused } from '../multipart-upload';
 
 export interface UploadOptions {
   db: Db;
+  clock: Clock;
   /** Folder that receives the files; made when missing. */
   uploadDir: string;
 }
@@ -29,6 +31,7 @@ export async function uploadPlugin(app: FastifyInstance, opts: UploadOptions): P
 
   await registerMultipartUpload(app, {
     db: opts.db,
+    clock: opts.clock,
     method: 'UploadAttachment',
     dir: opts.uploadDir,
     limits: UPLOAD_LIMITS,

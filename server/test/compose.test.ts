@@ -190,8 +190,21 @@ describe('UploadAttachmentMessage2', () => {
     expect(attachments()).toEqual([]);
   });
 
+  it("measures that while by the stand-in's clock, also when the clock runs at another date", async () => {
+    try {
+      await server.reset('2020-02-29T12:00:00Z');
+      const late = await server.signIn('demo');
+      const sentThen = await server.d('sendmessage', message(late));
+      const res = await upload([['upload', 'a.pdf', 'x'], ['id', 'M0001'], ['messageid', sentThen]]);
+      expect(res.status).toBe(200);
+      expect(attachments()).toHaveLength(1);
+    } finally {
+      server.app.standInClock.set(Date.now());
+    }
+  });
+
   it('takes files only shortly after the message was sent', async () => {
-    db().prepare('UPDATE messages SET create_date = ? WHERE message_id = ?').run(Date.now() - ATTACHMENT_WINDOW_MS - 1000, Number(id));
+    db().prepare('UPDATE messages SET create_date = ? WHERE message_id = ?').run(server.app.standInClock.now() - ATTACHMENT_WINDOW_MS - 1000, Number(id));
     const res = await upload([['upload', 'a.pdf', 'x'], ['id', 'M0001'], ['messageid', id]]);
     expect(res.status).toBe(403);
     expect(fs.readdirSync(attachmentDir)).toEqual([]);

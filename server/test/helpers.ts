@@ -19,8 +19,13 @@ export interface TestServer {
   /** `d` of an endpoint's reply (fails on an HTTP error). */
   d(endpoint: string, body: unknown): Promise<any>;
   signIn(userName: string, code?: string): Promise<Session>;
-  /** Puts the data back to the seed (the development hook). */
-  reset(): Promise<void>;
+  /**
+   * Puts the data back to the seed (the development hook), as of the stand-in's clock or, given
+   * `now` (an ISO date and time), after moving the clock there.
+   */
+  reset(now?: string): Promise<void>;
+  /** The instant the data was last seeded at: its dates are relative to that day. */
+  seededAt(): Date;
   /** Lets the member's live token expire (the development hook). */
   expireToken(memberCode: string): Promise<void>;
   close(): Promise<void>;
@@ -93,13 +98,19 @@ function testServerOf(app: FastifyInstance): TestServer {
   const hook = async (url: string, payload?: object) => {
     const res = await app.inject({ method: 'POST', url, payload });
     if (res.statusCode >= 300) throw new Error(`${url}: HTTP ${res.statusCode}`);
+    return res.json();
   };
+  // A database seeded when the server was built has no reset behind it: it dates from its first read.
+  let seededAt: number | null = null;
   return {
     app,
     call,
     d,
     signIn,
-    reset: () => hook('/__dev/reset'),
+    reset: async (now?: string) => {
+      seededAt = (await hook('/__dev/reset', now === undefined ? undefined : { now })).now;
+    },
+    seededAt: () => new Date((seededAt ??= app.standInClock.now())),
     expireToken: (memberCode) => hook('/__dev/expire-token', { MemberCode: memberCode }),
     close: () => app.close(),
   };

@@ -3,12 +3,14 @@ import { auth, useStandIn, type Session } from './helpers';
 
 const { server, demo, noiro } = useStandIn();
 
+// Days are local days of the stand-in's zone, counted from the day the data was seeded on.
 const ymd = (d: Date) => `${d.getFullYear()}/${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}`;
 const daysAgo = (n: number) => {
-  const d = new Date();
+  const d = server.seededAt();
   d.setDate(d.getDate() - n);
   return d;
 };
+const today = () => daysAgo(0);
 
 describe('GetMemberMonthlyData', () => {
   it('answers the months of the year with income of the kind, as "yyyyMM" and a number', async () => {
@@ -27,11 +29,10 @@ describe('GetMemberMonthlyData', () => {
   });
 
   it('answers the seeded months of this year for the demo member', async () => {
-    const rows = JSON.parse(
-      await server.d('GetMemberMonthlyData', { ...auth(demo), Year: String(new Date().getFullYear()), Type: 'Dividen' }),
-    );
+    const year = today().getFullYear();
+    const rows = JSON.parse(await server.d('GetMemberMonthlyData', { ...auth(demo), Year: String(year), Type: 'Dividen' }));
     expect(rows.length).toBeGreaterThan(0);
-    for (const row of rows) expect(row.yrmth).toMatch(new RegExp(`^${new Date().getFullYear()}(0[1-9]|1[0-2])$`));
+    for (const row of rows) expect(row.yrmth).toMatch(new RegExp(`^${year}(0[1-9]|1[0-2])$`));
   });
 
   it.each([
@@ -54,7 +55,7 @@ describe('rwallet', () => {
     JSON.parse(await server.d('rwallet', { MemberCode: s.MemberCode, Token: s.Token, StartDate: start, EndDate: end }));
 
   it('lists the movements between two days, oldest first, with the range totals and the balance now', async () => {
-    const rows = await statement(demo, ymd(daysAgo(30)), ymd(new Date()));
+    const rows = await statement(demo, ymd(daysAgo(30)), ymd(today()));
     expect(rows.map((r: { strType: string; Balance: number }) => [r.strType, r.Balance])).toEqual([
       ['C', 1000000],
       ['D', 750000],
@@ -67,12 +68,13 @@ describe('rwallet', () => {
   });
 
   it('takes both days whole, accepts the picker\'s ISO form, and gives nothing for a reversed range', async () => {
-    expect(await statement(demo, ymd(new Date()), ymd(new Date()))).toHaveLength(1);
-    const iso = daysAgo(90).toISOString().slice(0, 10);
-    const all = await statement(demo, `${iso}T00:00:00`, ymd(new Date()));
+    expect(await statement(demo, ymd(today()), ymd(today()))).toHaveLength(1);
+    // The picker's form of the local day, as the app sends it.
+    const iso = ymd(daysAgo(90)).replaceAll('/', '-');
+    const all = await statement(demo, `${iso}T00:00:00`, ymd(today()));
     expect(all[0]).toMatchObject({ Description: 'Registration credit', strType: 'C', Balance: 12500000.5 });
-    expect(await statement(demo, ymd(new Date()), ymd(daysAgo(30)))).toEqual([]);
-    expect(await statement(noiro, ymd(daysAgo(365)), ymd(new Date()))).toEqual([]);
+    expect(await statement(demo, ymd(today()), ymd(daysAgo(30)))).toEqual([]);
+    expect(await statement(noiro, ymd(daysAgo(365)), ymd(today()))).toEqual([]);
   });
 
   it('answers 400 to a date that is not one, and "444" on a token of another member', async () => {

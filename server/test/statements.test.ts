@@ -1,17 +1,21 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fromStrYrMth, strYrMth } from '../endpoints/statements';
 import { auth, expectTokenChecked, useStandIn, type Session } from './helpers';
 
 const { server, demo, noiro } = useStandIn();
 
-/** "yyyy/MM" of the month `back` months before this one (the seed's six months are 6 to 1). */
+/** "yyyy/MM" of the month `back` months before the one the data was seeded in. */
 function monthBack(back: number): string {
-  const d = new Date();
+  const d = server.seededAt();
   d.setDate(1);
   d.setMonth(d.getMonth() - back);
   return `${d.getFullYear()}/${String(d.getMonth() + 1).padStart(2, '0')}`;
 }
-const SEEDED_MONTHS = [6, 5, 4, 3, 2, 1].map(monthBack);
+/** The seed's six months of income, oldest first: the newest is the month of the seeding day. */
+let SEEDED_MONTHS: string[] = [];
+beforeEach(() => {
+  SEEDED_MONTHS = [5, 4, 3, 2, 1, 0].map(monthBack);
+});
 
 const rowsOf = async (endpoint: string, body: object) => {
   const d = await server.d(endpoint, body);

@@ -97,3 +97,16 @@ export function roundWhole(value: number): number {
 export function asSentText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
+
+/** A date picker's value ("2024-03-05", possibly with a time after it) as "yyyy/MM/dd" text; null when it holds no day. */
+export function pickedDayText(value: unknown): string | null {
+  const text = Array.isArray(value) ? value[0] : value;
+  const match = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(text) : null;
+  return match ? `${match[1]}/${match[2]}/${match[3]}` : null;
+}
+
+/** A field's "yyyy/MM/dd" text as the date picker's value, or undefined when it holds no such date. */
+export function pickerValueOf(dayText: string): string | undefined {
+  const match = /^(\d{4})\/(\d{2})\/(\d{2})$/.exec(dayText);
+  return match ? `${match[1]}-${match[2]}-${match[3]}` : undefined;
+}

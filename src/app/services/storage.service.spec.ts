@@ -317,6 +317,34 @@ describe('StorageService at the app\'s own location', () => {
     expect(device.opens).toBe(1);
   });
 
+  it('tries the store again after its load failed, once the first screen was up or at the next access', async () => {
+    device.store.create.mockRejectedValueOnce(new Error('the database cannot be opened'));
+    const storage = service();
+    shown();
+    await vi.waitFor(() => expect(device.store.create).toHaveBeenCalledTimes(1));
+    await turns();
+
+    expect(await storage.setObject('user', [{ MemberID: 'M0001' }])).toBe(true);
+    expect(await storage.getObject('user')).toEqual([{ MemberID: 'M0001' }]);
+    expect(device.records().get('user')).toEqual(['[{"MemberID":"M0001"}]']);
+    expect(device.store.create).toHaveBeenCalledTimes(2);
+  });
+
+  it('answers a read or a write whose store failed to load as failed, and the next one loads it again', async () => {
+    device.records().set('member', [JSON.stringify([{ Token: 't1' }])]);
+    device.store.create.mockRejectedValueOnce(new Error('the database cannot be opened'));
+    device.store.create.mockRejectedValueOnce(new Error('the database cannot be opened'));
+    // Without IndexedDB every read goes through the store.
+    const storage = service(false);
+
+    expect(await storage.getObject('member')).toBeNull();
+    expect(await storage.set('BuyAssetTotalAmount', 1234.5)).toBe(false);
+    expect(await storage.getObject('member')).toEqual([{ Token: 't1' }]);
+    expect(await storage.set('BuyAssetTotalAmount', 1234.5)).toBe(true);
+    await expect(storage.ready()).resolves.toBe(device.store);
+    expect(device.store.create).toHaveBeenCalledTimes(3);
+  });
+
   it.each<[string, (storage: StorageService) => unknown]>([
     ['a write', (s) => s.setObject('user', [{ MemberID: 'M0001' }])],
     ['a removal', (s) => s.remove('member')],

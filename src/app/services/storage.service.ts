@@ -44,11 +44,22 @@ export class StorageService {
     }
   }
 
-  /** The store, loaded on first use. */
+  /**
+   * The store, loaded on first use. A load that failed (the store's code not fetched, the store
+   * not created) is tried again on the next access, so that one failure does not leave the app
+   * without its store until it restarts.
+   */
   private get store(): Promise<Storage> {
-    this.storeLoad ??= import('@ionic/storage-angular')
-      .then(({ Storage }) => (this.injector.get(Storage, null) ?? new Storage(this.location ?? undefined)).create())
-      .then((store) => this.watchWrites(store));
+    if (!this.storeLoad) {
+      const load = import('@ionic/storage-angular')
+        .then(({ Storage }) => (this.injector.get(Storage, null) ?? new Storage(this.location ?? undefined)).create())
+        .then((store) => this.watchWrites(store));
+      this.storeLoad = load;
+      // Registered before any caller's handler, so a caller that retries at once loads again.
+      load.catch(() => {
+        if (this.storeLoad === load) this.storeLoad = undefined;
+      });
+    }
     return this.storeLoad;
   }
 

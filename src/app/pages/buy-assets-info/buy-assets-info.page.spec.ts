@@ -61,10 +61,11 @@ describe('BuyAssetsInfoPage', () => {
   }
 
   it('shows the member, the fixed terms, the rounded totals and the balances of the chosen wallet', async () => {
+    vi.setSystemTime(new Date(2026, 6, 15, 10, 30));
     const { ecredit, kelo } = await open();
     expect(bodyOf(ecredit)).toEqual({ Token: 'tok-7', MemberCode: 'M0007' });
     expect(bodyOf(kelo)).toEqual({ Token: 'tok-7', MemberCode: 'M0007' });
-    const yrmth = `${new Date().getFullYear()}/${String(new Date().getMonth() + 1).padStart(2, '0')}`;
+    const yrmth = '2026/07';
     expect(fields()).toEqual({
       'Member Code': 'M0007',
       'Member Name': 'Dewi',

@@ -9,6 +9,7 @@ import { AuthService } from '../../services/auth.service';
 import { StorageService } from '../../services/storage.service';
 import { registerIcons } from '../../components/icons';
 import { installObserverStubs } from '../../testing/jsdom-observers';
+import { PHONE_EDGES, restorePhoneClock, setPhoneClock } from '../../testing/phone-clock';
 import { MEMBER, bodyOf, nextPost, openPosts, settle } from '../../testing/page-test-kit';
 import { InvestmentPerformancePageModule } from './investment-performance.module';
 import { InvestmentPerformancePage } from './investment-performance.page';
@@ -23,13 +24,15 @@ describe('InvestmentPerformancePage', () => {
   let auth: { gotoLoginPage: ReturnType<typeof vi.fn> };
   let draw: ReturnType<typeof vi.spyOn>;
   let log: ReturnType<typeof vi.spyOn>;
-  const year = String(new Date().getFullYear());
+  // The screen's current year, whatever day the tests run on.
+  const year = '2026';
   let removeStubs: () => void;
 
   beforeAll(() => (removeStubs = installObserverStubs()));
   afterAll(() => removeStubs());
 
   beforeEach(async () => {
+    vi.setSystemTime(new Date(2026, 6, 15, 10, 30));
     auth = { gotoLoginPage: vi.fn() };
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
@@ -42,7 +45,7 @@ describe('InvestmentPerformancePage', () => {
   });
 
   afterEach(() => {
-    vi.useRealTimers();
+    restorePhoneClock();
     log.mockRestore();
   });
 
@@ -203,5 +206,17 @@ describe('InvestmentPerformancePage', () => {
     fixture.detectChanges();
     await vi.waitFor(() => expect(auth.gotoLoginPage).toHaveBeenCalled());
     expect(await openPosts(http)).toEqual([]);
+  });
+
+  it.each(PHONE_EDGES.map((edge) => [edge.name, edge]))('%s: starts on the phone\'s own year', async (_name, { zone, at, day }) => {
+    setPhoneClock(zone, at);
+    const localYear = day.slice(0, 4);
+    const req = await open();
+    expect(bodyOf(req)).toMatchObject({ Year: localYear, Type: 'Dividen' });
+    fixture.detectChanges();
+    expect(document.querySelector<HTMLIonDatetimeElement>('ion-datetime#performance-year')!.value).toBe(localYear);
+    vi.useFakeTimers();
+    await reply(req, JSON.stringify([{ yrmth: `${localYear}01`, income: 5 }]));
+    expect(page.dataList[0]).toBe(5);
   });
 });

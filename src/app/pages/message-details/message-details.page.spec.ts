@@ -147,21 +147,34 @@ describe('MessageDetailsPage', () => {
     expect(nav.navigateBack.mock.calls).toEqual(target ? [[target]] : []);
   });
 
-  // Only a body that is itself an https: or http: address opens; anything else handed to the
-  // in-app browser opened about:blank, or ran as script in the browser.
+  // A body holding "http" opens its first https: or http: address; nothing else ever opens.
   it.each([
-    ['a body that is an address hands it over', 'https://example.com/kelo/member-portal', 'https://example.com/kelo/member-portal'],
-    ['an address between blanks hands it over without them', '\n  http://example.com/guide  ', 'http://example.com/guide'],
-    ['a sentence around an address does nothing', 'Read it at https://example.com/guide today', null],
-    ['markup around an address does nothing', '<p>https://example.com/guide</p>', null],
-    ['a javascript: text holding "http" does nothing', 'javascript:alert(document.cookie)//http://example.com', null],
-    ['a data: text holding "http" does nothing', 'data:text/html,<a href="http://x">x</a>', null],
-    ['a body without "http" does nothing', 'No link here (HTTP in capitals)', null],
-    ['an address without "http" in lower case does nothing', 'HTTPS://EXAMPLE.COM/', null],
+    ['a sentence', 'Please read https://kelo.example/news?id=5 before Friday.', 'https://kelo.example/news?id=5'],
+    ['markup with an href', '<p>See <a href="https://kelo.example/schedule">the schedule</a></p>', 'https://kelo.example/schedule'],
+    ['an address with a query and a fragment', '<p>Details: https://kelo.example/news?id=5&amp;page=2#comments</p>', 'https://kelo.example/news?id=5&page=2#comments'],
+    ['an address followed by "."', 'The guide is at https://kelo.example/guide.', 'https://kelo.example/guide'],
+    ['an address followed by ")"', 'Read the guide (https://kelo.example/guide) first', 'https://kelo.example/guide'],
+    ['two addresses', 'Either https://kelo.example/a or http://kelo.example/b', 'https://kelo.example/a'],
+    ['only a javascript: address', '<a href="javascript:alert(1)">http help</a>', null],
+    ['javascript:alert(1)//http://x', 'javascript:alert(1)//http://x', null],
+    ['a data: address', 'data:text/html,<script>alert("http")</script>', null],
+    ['"HTTP" in capitals only', 'Read HTTPS://KELO.EXAMPLE/NEWS', null],
+    ['"HTTP" in capitals first', 'HTTPS://KELO.EXAMPLE/A, then http://kelo.example/b', 'HTTPS://KELO.EXAMPLE/A'],
+    ['a body without http', '<p>No link here.</p>', null],
+    ['a body that is itself an address with blanks around it', '\n  https://example.com/kelo/member-portal  ', 'https://example.com/kelo/member-portal'],
   ])('a tap on the body: %s', async (_case, body, address) => {
     const { fixture } = await open({ messageID: '12', from: 'outbox' }, JSON.stringify([{ ...ROW, Message: body }]));
     (fixture.nativeElement.querySelector('[data-testid="body"]') as HTMLElement).click();
     expect(device.openInAppBrowser.mock.calls).toEqual(address ? [[address, '_blank', IN_APP_BROWSER_OPTIONS]] : []);
+  });
+
+  it('a tap on a link in the body opens the in-app browser and does not lead the app itself away', async () => {
+    const body = '<p>See <a href="https://kelo.example/schedule">the schedule</a></p>';
+    const { fixture } = await open({ messageID: '12', from: 'inbox' }, JSON.stringify([{ ...ROW, Message: body }]));
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    fixture.nativeElement.querySelector('[data-testid="body"] a').dispatchEvent(tap);
+    expect(tap.defaultPrevented).toBe(true);
+    expect(device.openInAppBrowser.mock.calls).toEqual([['https://kelo.example/schedule', '_blank', IN_APP_BROWSER_OPTIONS]]);
   });
 
   it.each([

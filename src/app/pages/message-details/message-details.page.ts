@@ -9,7 +9,7 @@ import { ToastService } from '../../services/toast.service';
 import { firstRecord } from '../../helpers/api-reply';
 import { formatDateTime, parseBackendDate } from '../../helpers/formats';
 import { SessionSteps } from '../../screens/session-steps.service';
-import { webAddress } from '../../helpers/web-address';
+import { firstWebAddress } from '../../helpers/web-address';
 
 /** Entry 0 of the `MessageDetails` reply. */
 export interface MessageDetailRow {
@@ -127,12 +127,11 @@ export class MessageDetailsPage implements OnInit {
   }
 
   /**
-   * A tap on the body: a body holding "http" opens, whole, in the in-app browser, provided the
-   * whole body is an https: or http: address; any other body (a sentence, a `javascript:` text)
-   * opens nothing.
+   * A tap on the body: a body holding "http" opens the first https: or http: address written in
+   * it (in a sentence, or a link's `href`); an address of any other scheme never opens.
    */
   triggerBrowser(): void {
-    const address = this.details.includes('http') ? webAddress(this.details) : null;
+    const address = this.details.includes('http') ? firstWebAddress(this.details) : null;
     if (address) {
       this.triggerInAppURL(address);
     }

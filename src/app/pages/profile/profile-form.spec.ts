@@ -1,5 +1,6 @@
-import { birthDayText, pickedDayText, pickerValueOf, profileValues, saveRefusal } from './profile-form';
+import { birthDayText, profileValues, saveRefusal } from './profile-form';
 import { parseUploadReply } from '../../helpers/upload-form';
+import { restorePhoneClock, setPhoneZone } from '../../testing/phone-clock';
 
 const netDate = (ms: number) => `/Date(${ms})/`;
 
@@ -12,6 +13,26 @@ describe('birthDayText', () => {
     ['a day before the Unix epoch', new Date(1965, 6, 4, 8).getTime(), '1965/07/04'],
   ])('converts %s in the phone\'s own time zone', (_case, ms, shown) => {
     expect(birthDayText(netDate(ms))).toBe(shown);
+  });
+
+  describe('at UTC, UTC+7 and UTC-8', () => {
+    const zones = ['UTC', 'Asia/Jakarta', 'America/Los_Angeles'];
+    afterEach(() => restorePhoneClock());
+
+    it.each([
+      ['midnight UTC', Date.UTC(1985, 0, 31), ['1985/01/31', '1985/01/31', '1985/01/30']],
+      ['midnight UTC before the Unix epoch', Date.UTC(1965, 6, 4), ['1965/07/04', '1965/07/04', '1965/07/03']],
+      ['midnight of 29 February at UTC+7', Date.UTC(2000, 1, 28, 17), ['2000/02/28', '2000/02/29', '2000/02/28']],
+      ['noon UTC on 29 February', Date.UTC(2000, 1, 29, 12), ['2000/02/29', '2000/02/29', '2000/02/29']],
+      ['20:00 UTC on 31 December', Date.UTC(1999, 11, 31, 20), ['1999/12/31', '2000/01/01', '1999/12/31']],
+      ['midnight of 1 January at UTC-8', Date.UTC(2000, 0, 1, 8), ['2000/01/01', '2000/01/01', '2000/01/01']],
+    ])('a birth at %s', (_case, ms, days) => {
+      const shown = zones.map((zone) => {
+        setPhoneZone(zone);
+        return birthDayText(netDate(ms));
+      });
+      expect(shown).toEqual(days);
+    });
   });
 
   it('gives the empty text for a row without a date', () => {
@@ -54,24 +75,6 @@ describe('saveRefusal', () => {
     ['no address at all', '0812', null],
   ])('Email %j, phone %j: %s', (Email, TelM, refusal) => {
     expect(saveRefusal({ Email, TelM })).toBe(refusal);
-  });
-});
-
-describe('the date picker', () => {
-  it.each([
-    ['1985-01-31', '1985/01/31'],
-    ['2001-09-09T10:00:00', '2001/09/09'],
-    [['1970-01-01'], '1970/01/01'],
-    ['', null],
-    [null, null],
-  ])('holds a picked %j as %j', (value, text) => {
-    expect(pickedDayText(value)).toBe(text);
-  });
-
-  it('starts from the field text when it holds a yyyy/MM/dd date', () => {
-    expect(pickerValueOf('1985/01/31')).toBe('1985-01-31');
-    expect(pickerValueOf('')).toBeUndefined();
-    expect(pickerValueOf('31/01/1985')).toBeUndefined();
   });
 });
 

@@ -59,16 +59,3 @@ export function saveRefusal(entries: { Email?: string | null; TelM?: string | nu
   if (isEmpty(entries.TelM)) return 'phoneNo';
   return null;
 }
-
-/** The date picker's value ("2024-03-05", possibly with a time after it) as "yyyy/MM/dd" text. */
-export function pickedDayText(value: string | string[] | null | undefined): string | null {
-  const text = Array.isArray(value) ? value[0] : value;
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text ?? '');
-  return match ? `${match[1]}/${match[2]}/${match[3]}` : null;
-}
-
-/** The date field's "yyyy/MM/dd" text as the picker's value, or undefined when it holds no such date. */
-export function pickerValueOf(dayText: string): string | undefined {
-  const match = /^(\d{4})\/(\d{2})\/(\d{2})$/.exec(dayText);
-  return match ? `${match[1]}-${match[2]}-${match[3]}` : undefined;
-}

@@ -6,6 +6,8 @@ import { registerIcons } from '../../components/icons';
 import { MemberSession } from '../../helpers/session';
 import { ProfilePageModule } from './profile.module';
 import { ProfilePage, SAVED_STEP_BACK_DELAY_MS } from './profile.page';
+import { installObserverStubs } from '../../testing/jsdom-observers';
+import { restorePhoneClock, setPhoneClock, setPhoneZone } from '../../testing/phone-clock';
 import { FOOTER_ENDPOINTS, configurePage, sessionStepsReading, endpointOf, partsOf, settle } from '../../testing/page-test-kit';
 
 const SESSION: MemberSession = { MemberID: '41', MemberCode: 'M0041', MemberName: 'Session Name', Token: 'tok-41' };
@@ -291,9 +293,18 @@ describe('ProfilePage', () => {
     saveButton().click();
     await vi.advanceTimersByTimeAsync(5);
     reply(http.expectOne((req) => endpointOf(req) === 'editInvestorProfile'), true);
+    // The first save's indicator may still be in the page, hidden: wait for this save's own
+    // indicator on show and for its upload.
+    const shownIndicator = () => document.querySelector('ion-loading:not(.overlay-hidden)');
+    let upload: TestRequest[] = [];
     let waited = 0;
-    while (!document.querySelector('ion-loading') && waited++ < 100) await vi.advanceTimersByTimeAsync(1);
-    http.match(`${environment.Apiurl}UploadAttachment`).forEach((upload) => upload.flush(''));
+    while ((!shownIndicator() || upload.length === 0) && waited++ < 100) {
+      await vi.advanceTimersByTimeAsync(1);
+      upload = upload.length ? upload : http.match(`${environment.Apiurl}UploadAttachment`);
+    }
+    expect(shownIndicator()).not.toBeNull();
+    expect(upload).toHaveLength(1);
+    upload[0].flush('');
     page.ionViewWillLeave();
     await vi.advanceTimersByTimeAsync(SAVED_STEP_BACK_DELAY_MS * 2);
     expect(nav.back).toHaveBeenCalledTimes(1);
@@ -305,5 +316,55 @@ describe('ProfilePage', () => {
     await show();
     el.querySelector<HTMLElement>('ion-header ion-button')!.click();
     expect(nav.navigateForward).toHaveBeenCalledWith('/home');
+  });
+
+  describe("the birth date in the phone's own time zone", () => {
+    const bornAtUtcMidnight = JSON.stringify([{ ...ROW, DateBirth: `/Date(${Date.UTC(1985, 0, 31)})/` }]);
+    // The date picker watches its columns with observers that jsdom lacks.
+    let removeStubs: () => void;
+    beforeAll(() => (removeStubs = installObserverStubs()));
+    afterAll(() => removeStubs());
+
+    afterEach(() => {
+      restorePhoneClock();
+      document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
+    });
+
+    /** Saves and answers the body's birth date; the save is refused, so nothing follows it. */
+    async function savedBirthDate(): Promise<unknown> {
+      saveButton().click();
+      const req = (await pending()).get('editInvestorProfile')!;
+      reply(req, false);
+      await settle(5);
+      return JSON.parse(req.request.body as string).DateBirth;
+    }
+
+    it.each([
+      ['UTC', '1985/01/31'],
+      ['Asia/Jakarta', '1985/01/31'],
+      ['America/Los_Angeles', '1985/01/30'],
+    ])('a birth at midnight UTC is shown and sent as the local day in %s (%s)', async (zone, day) => {
+      setPhoneZone(zone);
+      await show(bornAtUtcMidnight);
+      expect(el.querySelector<HTMLIonInputElement>('[data-testid="date-of-birth"]')!.value).toBe(day);
+      expect(await savedBirthDate()).toBe(day);
+    });
+
+    it('the picker starts on the shown day, and a picked 29 February goes back as that day', async () => {
+      setPhoneClock('America/Los_Angeles', Date.UTC(2028, 2, 1, 7, 59, 59));
+      await show(bornAtUtcMidnight);
+      el.querySelector<HTMLElement>('[data-testid="date-of-birth"]')!.closest('ion-item')!.click();
+      fixture.detectChanges();
+      let picker: HTMLIonDatetimeElement | null = null;
+      await vi.waitFor(() => {
+        picker = document.querySelector<HTMLIonDatetimeElement>('ion-modal ion-datetime');
+        expect(picker).not.toBeNull();
+      });
+      expect(picker!.value).toBe('1985-01-30');
+      picker!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2000-02-29' } }));
+      fixture.detectChanges();
+      expect(el.querySelector<HTMLIonInputElement>('[data-testid="date-of-birth"]')!.value).toBe('2000/02/29');
+      expect(await savedBirthDate()).toBe('2000/02/29');
+    });
   });
 });

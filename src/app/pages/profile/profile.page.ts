@@ -9,6 +9,7 @@ import { decodedD, isTrue, listOf, row0 } from '../../helpers/api-reply';
 import { ScreenTimer } from '../../helpers/screen-timer';
 import { SessionSteps } from '../../screens/session-steps.service';
 import { LANGU } from '../../helpers/session';
+import { pickedDayText, pickerValueOf } from '../../helpers/formats';
 import { AttachmentUploadService } from '../../services/attachment-upload.service';
 import {
   AreaRow,
@@ -16,8 +17,6 @@ import {
   CountryRow,
   firstRowOf,
   listFrom,
-  pickedDayText,
-  pickerValueOf,
   profileValues,
   saveRefusal,
 } from './profile-form';

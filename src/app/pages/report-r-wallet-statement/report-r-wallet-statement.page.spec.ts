@@ -6,6 +6,7 @@ import { AuthService } from '../../services/auth.service';
 import { StorageService } from '../../services/storage.service';
 import { registerIcons } from '../../components/icons';
 import { installObserverStubs } from '../../testing/jsdom-observers';
+import { PHONE_EDGES, restorePhoneClock, setPhoneClock } from '../../testing/phone-clock';
 import { MEMBER, answer, configurePage, endpointOf, openPosts, settle } from '../../testing/page-test-kit';
 import { ReportRWalletStatementPageModule } from './report-r-wallet-statement.module';
 import { ReportRWalletStatementPage } from './report-r-wallet-statement.page';
@@ -29,12 +30,11 @@ describe('ReportRWalletStatementPage', () => {
   beforeAll(() => (removeStubs = installObserverStubs()));
   afterAll(() => removeStubs());
 
-  const today = (() => {
-    const d = new Date();
-    return `${d.getFullYear()}/${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}`;
-  })();
+  // The screen's today, whatever day the tests run on.
+  const today = '2026/07/15';
 
   beforeEach(async () => {
+    vi.setSystemTime(new Date(2026, 6, 15, 10, 30));
     nav = { back: vi.fn() };
     auth = { gotoLoginPage: vi.fn() };
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -46,7 +46,12 @@ describe('ReportRWalletStatementPage', () => {
     await store.setObject('member', [MEMBER]);
   });
 
-  afterEach(() => log.mockRestore());
+  afterEach(() => {
+    log.mockRestore();
+    restorePhoneClock();
+    // An opened picker's modal stays in the page after the screen is gone.
+    document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
+  });
 
   async function open() {
     fixture = TestBed.createComponent(ReportRWalletStatementPage);
@@ -178,5 +183,51 @@ describe('ReportRWalletStatementPage', () => {
     await open();
     (el().querySelector('ion-buttons[slot="start"] ion-button') as HTMLElement).click();
     expect(nav.back).toHaveBeenCalled();
+  });
+
+  describe("at the edges of the phone's day", () => {
+    /** Opens the picker of one end of the range and answers the picker element. */
+    async function openPicker(end: 'from' | 'to'): Promise<HTMLIonDatetimeElement> {
+      el().querySelector<HTMLElement>(`#date-${end}-field`)!.click();
+      let picker: HTMLIonDatetimeElement | null = null;
+      await vi.waitFor(() => {
+        picker = document.querySelector<HTMLIonDatetimeElement>('ion-modal.date-modal ion-datetime');
+        expect(picker).not.toBeNull();
+      });
+      return picker!;
+    }
+
+    it.each(PHONE_EDGES.map((edge) => [edge.name, edge]))('%s: today on the screen, in the picker and in the request', async (_name, { zone, at, day, time }) => {
+      setPhoneClock(zone, at);
+      await open();
+      fixture.detectChanges();
+      expect([page.dateToday, page.dateFrom, page.dateTo]).toEqual([day, day, day]);
+      expect(el().querySelector('[data-testid="date-from"]')!.textContent!.trim()).toBe(day);
+      expect(el().querySelector('[data-testid="date-to"]')!.textContent!.trim()).toBe(day);
+
+      search();
+      const req = await answer(http, 'rwallet', JSON.stringify([{ ...JSON.parse(REPLY)[0], CreateDate: `/Date(${at})/` }]));
+      expect(JSON.parse(req.request.body as string)).toMatchObject({ StartDate: day, EndDate: day });
+      fixture.detectChanges();
+      await fixture.whenStable();
+      fixture.detectChanges();
+      expect(summary()[2]).toBe(`Statement Date: ${day}`);
+      expect(cells()[0][0]).toBe(`${day} ${time}`);
+
+      const picker = await openPicker('from');
+      expect(picker.value).toBe(day.replace(/\//g, '-'));
+    });
+
+    it("sends a picked 29 February as that day on a phone at UTC-8, where that day's UTC midnight is still the 28th", async () => {
+      setPhoneClock('America/Los_Angeles', Date.UTC(2028, 1, 29, 7, 30));
+      await open();
+      expect(page.dateToday).toBe('2028/02/28');
+      const picker = await openPicker('from');
+      picker.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2028-02-29' } }));
+      expect(page.dateFrom).toBe('2028/02/29');
+      search();
+      const req = await answer(http, 'rwallet', '[]');
+      expect(JSON.parse(req.request.body as string)).toMatchObject({ StartDate: '2028/02/29', EndDate: '2028/02/28' });
+    });
   });
 });

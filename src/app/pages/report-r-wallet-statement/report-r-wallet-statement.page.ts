@@ -4,10 +4,10 @@ import { ColumnMode } from '@swimlane/ngx-datatable';
 
 import { MemberApiService } from '../../services/member-api.service';
 import { decodedD } from '../../helpers/api-reply';
-import { formatDay } from '../../helpers/formats';
+import { formatDay, pickedDayText, pickerValueOf } from '../../helpers/formats';
 import { LatestRequest } from '../../helpers/latest-request';
 import { SessionSteps } from '../../screens/session-steps.service';
-import { RWalletStatementRow, amountFormat, buildStatement, pickedDay, pickerValue, statementCells } from './rwallet-statement';
+import { RWalletStatementRow, amountFormat, buildStatement, statementCells } from './rwallet-statement';
 
 @Component({
   selector: 'app-report-r-wallet-statement',
@@ -41,7 +41,7 @@ export class ReportRWalletStatementPage implements OnInit, OnDestroy {
   protected readonly columnMode: ColumnMode;
   protected readonly amountFormat = amountFormat;
   protected readonly statementCells = statementCells;
-  protected readonly pickerValue = pickerValue;
+  protected readonly pickerValue = pickerValueOf;
   /** Only the newest search's reply is shown. */
   private readonly searches = new LatestRequest();
 
@@ -105,10 +105,10 @@ export class ReportRWalletStatementPage implements OnInit, OnDestroy {
 
   /** A picked day goes into the field as "yyyy/MM/dd"; a cleared picker empties it. */
   protected pickFrom(value: unknown): void {
-    this.dateFrom = pickedDay(value);
+    this.dateFrom = pickedDayText(value) ?? '';
   }
 
   protected pickTo(value: unknown): void {
-    this.dateTo = pickedDay(value);
+    this.dateTo = pickedDayText(value) ?? '';
   }
 }

@@ -1,4 +1,4 @@
-import { amountCell, amountFormat, buildStatement, fixed2, pickedDay, pickerValue, statementCells } from './rwallet-statement';
+import { amountCell, amountFormat, buildStatement, fixed2, statementCells } from './rwallet-statement';
 
 const at = (y: number, mo: number, d: number, h: number, mi: number) => `/Date(${new Date(y, mo - 1, d, h, mi, 7).getTime()})/`;
 const row = (strType: unknown, Balance: unknown, extra: Record<string, unknown> = {}) => ({
@@ -84,12 +84,4 @@ describe('number forms', () => {
     ['-15.00', '-15'],
     [0.1255, '0.126'],
   ])('amountFormat(%j) is %s', (value, text) => expect(amountFormat(value)).toBe(text));
-
-  it('turns the picker\'s ISO value into the field\'s "yyyy/MM/dd" text and back', () => {
-    expect(pickedDay('2026-09-01T10:20:00')).toBe('2026/09/01');
-    expect(pickedDay('2026-09-01')).toBe('2026/09/01');
-    expect(pickedDay(undefined)).toBe('');
-    expect(pickerValue('2026/09/01')).toBe('2026-09-01');
-    expect(pickerValue('')).toBeUndefined();
-  });
 });

@@ -102,15 +102,3 @@ export function buildStatement(parsed: unknown): RWalletStatement | null {
   }
   return { ...totals, totalBalance: balanceCents / 100, rows };
 }
-
-/** A date picker's ISO value as the field holds it, "yyyy/MM/dd"; "" when cleared. */
-export function pickedDay(value: unknown): string {
-  const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
-  return match ? `${match[1]}/${match[2]}/${match[3]}` : '';
-}
-
-/** The field's "yyyy/MM/dd" text as the picker's ISO value; undefined when it holds none. */
-export function pickerValue(day: string): string | undefined {
-  const match = /^(\d{4})\/(\d{2})\/(\d{2})$/.exec(day);
-  return match ? `${match[1]}-${match[2]}-${match[3]}` : undefined;
-}
