@@ -4,6 +4,8 @@
 import { ANDROID_PHONE, chromiumPath, LAUNCH_ARGS } from '../e2e/phone';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type CDPSession, type Page } from 'playwright-core';
 
+import type { BackendNetwork } from './serve';
+
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: LAUNCH_ARGS, headless: true });
 }
@@ -40,7 +42,7 @@ export interface Profile {
   /** The browser's own conditions: the CPU and, when all requests cross it, the network. */
   conditions: Conditions;
   /** Added by the server to each back-end reply, when the browser's network is not throttled. */
-  backend?: { latencyMs: number; downloadBytesPerSec: number };
+  backend?: BackendNetwork;
   /** What one request waits for the network in this profile (the round trip of a back-end call). */
   requestLatencyMs: number;
   /** The address a signed-out start opens. */
