@@ -16,7 +16,7 @@
 // Drawn is the first frame that would be interactive but for what lies over the screen (the
 // login under an indicator, the dashboard under a closing "Loading...").
 // The cold /home's goal is what the dashboard's chain of four calls allows: at most 1.3 x (the
-// profile's cold /login interactive + 4 round trips at the profile's request latency).
+// profile's cold /login + 4 round trips at the profile's request latency); see `homeGoal`.
 // First paint is the browser's own; JavaScript on the wire counts the brotli bodies of the .js
 // files whose download ended before interactive; the heap is the used JavaScript heap after a
 // collection, once start-up has settled; long tasks count from navigation until 1 s after
@@ -339,18 +339,23 @@ function buildFigures(appJs: ReturnType<typeof initialJs>, floorJs: ReturnType<t
   ];
 }
 
-/** The cold /home's goal in a profile, from the median of the profile's cold /login interactive. */
-export function homeGoal(profile: Profile, loginInteractive: number[]): { max: number; text: string } {
-  const login = median(loginInteractive);
+/**
+ * The cold /home's goal in a profile, from the median of the profile's cold /login: its interactive,
+ * or where a signed-out start opens "/" its drawn figure (there the empty path's dashboard puts its
+ * "Loading..." over the login for up to 3000 ms, which says nothing of the code's speed).
+ */
+export function homeGoal(profile: Profile, logins: { interactive: number[]; drawn: number[] }): { max: number; text: string } {
+  const from = profile.loginPath === '/login' ? 'interactive' : 'drawn';
+  const login = median(from === 'interactive' ? logins.interactive : logins.drawn);
   const chain = 4 * profile.requestLatencyMs;
   const max = 1.3 * (login + chain);
-  return { max, text: `<= 1.3 x (${login.toFixed(0)} + 4 x ${profile.requestLatencyMs.toFixed(0)}) = ${max.toFixed(0)} ms` };
+  return { max, text: `<= 1.3 x (login ${from} ${login.toFixed(0)} + 4 x ${profile.requestLatencyMs.toFixed(0)}) = ${max.toFixed(0)} ms` };
 }
 
 /** A profile's figures; the bytes and files on the wire and the heap only where `withWire`. */
 function profileFigures(profile: Profile, runs: ProfileRuns, withWire: boolean): Figure[] {
   const p = `${profile.name}: `;
-  const goal = homeGoal(profile, of(runs.app, 'interactive'));
+  const goal = homeGoal(profile, { interactive: of(runs.app, 'interactive'), drawn: of(runs.app, 'drawn') });
   const wire = (figures: Figure[]) => (withWire ? figures : []);
   return [
     f(`${p}/login first paint (app)`, 'ms', of(runs.app, 'firstPaint')),

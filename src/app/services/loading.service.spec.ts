@@ -87,4 +87,14 @@ describe('LoadingService', () => {
     expect(loader.isLoading).toBe(false);
     expect(events).toEqual([]);
   });
+
+  it('comes in with an animation but closes without one', async () => {
+    await loader.present('Loading...');
+    const indicator = document.querySelector('ion-loading')!;
+    expect(indicator.animated).toBe(true);
+    // Ionic makes a 0 ms animation 1 ms long where the browser has no Web Animations (jsdom).
+    expect(indicator.leaveAnimation?.(indicator).getDuration()).toBeLessThanOrEqual(1);
+    await loader.dismiss();
+    expect(document.querySelector('ion-loading')).toBeNull();
+  });
 });

@@ -1,7 +1,14 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import { createAnimation, type AnimationBuilder } from '@ionic/angular';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 
 import { FirstScreen } from './first-screen.service';
+
+/**
+ * The indicator comes in with Ionic's animation but goes at once: the screen under it is what the
+ * member waits for, and a closing fade would keep it covered for another 200 ms.
+ */
+const closeAtOnce: AnimationBuilder = (indicator: HTMLElement) => createAnimation().addElement(indicator).duration(0);
 
 /**
  * The shared busy indicator: closes itself after 3000 ms, or earlier on `dismiss`. The indicator's
@@ -39,7 +46,7 @@ export class LoadingService {
     this.firstScreen.holdUntil(this.closed);
     try {
       await before;
-      const loading = await (await this.controller()).create({ message, duration: 3000 });
+      const loading = await (await this.controller()).create({ message, duration: 3000, leaveAnimation: closeAtOnce });
       void loading.onDidDismiss().then(closed);
       this.shown = loading;
       await loading.present();
