@@ -1,14 +1,9 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { createAnimation, type AnimationBuilder } from '@ionic/angular';
+import type { AnimationBuilder } from '@ionic/angular';
+import { AnimationController } from '@ionic/angular/animation-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 
 import { FirstScreen } from './first-screen.service';
-
-/**
- * The indicator comes in with Ionic's animation but goes at once: the screen under it is what the
- * member waits for, and a closing fade would keep it covered for another 200 ms.
- */
-const closeAtOnce: AnimationBuilder = (indicator: HTMLElement) => createAnimation().addElement(indicator).duration(0);
 
 /**
  * The shared busy indicator: closes itself after 3000 ms, or earlier on `dismiss`. The indicator's
@@ -22,6 +17,12 @@ export class LoadingService {
 
   private readonly injector = inject(Injector);
   private readonly firstScreen = inject(FirstScreen);
+  private readonly animations = inject(AnimationController);
+  /**
+   * The indicator comes in with Ionic's animation but goes at once: the screen under it is what
+   * the member waits for, and a closing fade would keep it covered for another 200 ms.
+   */
+  private readonly closeAtOnce: AnimationBuilder = (indicator) => this.animations.create().addElement(indicator).duration(0);
   private loadingCtrl?: Promise<LoadingController>;
   /** Counts the dismisses, so that an indicator still being created knows one came for it. */
   private dismissals = 0;
@@ -46,7 +47,7 @@ export class LoadingService {
     this.firstScreen.holdUntil(this.closed);
     try {
       await before;
-      const loading = await (await this.controller()).create({ message, duration: 3000, leaveAnimation: closeAtOnce });
+      const loading = await (await this.controller()).create({ message, duration: 3000, leaveAnimation: this.closeAtOnce });
       void loading.onDidDismiss().then(closed);
       this.shown = loading;
       await loading.present();
