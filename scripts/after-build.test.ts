@@ -1,11 +1,11 @@
 import { decode } from '@jridgewell/sourcemap-codec';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { afterBuild } from './after-build.mjs';
 import { COMPILE_HINT } from './compile-hints.mjs';
+import { siteOf } from './test-site';
 
 /**
  * A built site: the login module in three files, the home module lazily loaded with an import of
@@ -27,21 +27,17 @@ const SITE: Record<string, string> = {
   'chunk-CARD0000.js': 'export const card=`card`;',
 };
 
-const sites: string[] = [];
-afterEach(() => sites.splice(0).forEach((site) => rmSync(site, { recursive: true, force: true })));
-
 /** The site, with a source map beside each script, named in it (as the builder writes them) or not (hidden). */
-function siteOf(files: Record<string, string>, maps: 'none' | 'named' | 'hidden' = 'none'): string {
-  const site = mkdtempSync(join(tmpdir(), 'after-build-'));
-  sites.push(site);
+function mappedSiteOf(files: Record<string, string>, maps: 'none' | 'named' | 'hidden' = 'none'): string {
+  const withMaps: Record<string, string> = {};
   for (const [name, text] of Object.entries(files)) {
-    const named = maps === 'named' && name.endsWith('.js');
-    writeFileSync(join(site, name), named ? `${text}\n//# sourceMappingURL=${name}.map` : text);
-    if (maps !== 'none' && name.endsWith('.js')) {
-      writeFileSync(join(site, `${name}.map`), JSON.stringify({ version: 3, sources: [`src/${name}.ts`], names: [], mappings: 'AAAA' }));
+    const script = name.endsWith('.js');
+    withMaps[name] = script && maps === 'named' ? `${text}\n//# sourceMappingURL=${name}.map` : text;
+    if (script && maps !== 'none') {
+      withMaps[`${name}.map`] = JSON.stringify({ version: 3, sources: [`src/${name}.ts`], names: [], mappings: 'AAAA' });
     }
   }
-  return site;
+  return siteOf(withMaps);
 }
 
 const contents = (site: string) => Object.fromEntries(readdirSync(site).map((name) => [name, readFileSync(join(site, name), 'utf8')]));
@@ -60,14 +56,14 @@ describe('the steps after ng build', () => {
     ],
     ['a service worker manifest', { 'ngsw.json': '{"hashTable":{}}' }, /ngsw\.json/],
   ])('refuse a build with %s and change nothing', async (_case, extra, message) => {
-    const site = siteOf({ ...SITE, ...extra });
+    const site = mappedSiteOf({ ...SITE, ...extra });
     const before = contents(site);
     await expect(afterBuild(site, ['LoginPageModule'])).rejects.toThrow(message);
     expect(contents(site)).toEqual(before);
   });
 
   it.each(['named', 'hidden'] as const)('keep %s source maps beside each script, in step with the marked code', async (maps) => {
-    const site = siteOf(SITE, maps);
+    const site = mappedSiteOf(SITE, maps);
     await afterBuild(site, ['LoginPageModule']);
 
     const scripts = readdirSync(site).filter((name) => name.endsWith('.js'));
@@ -86,7 +82,7 @@ describe('the steps after ng build', () => {
   });
 
   it('write no source map where the build wrote none', async () => {
-    const site = siteOf(SITE);
+    const site = mappedSiteOf(SITE);
     await afterBuild(site, ['LoginPageModule']);
     const files = contents(site);
     expect(Object.keys(files).filter((name) => name.endsWith('.map'))).toEqual([]);

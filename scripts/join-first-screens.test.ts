@@ -1,11 +1,11 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { joinFirstScreens } from './join-first-screens.mjs';
 import { firstScreenFiles, moduleScripts, withInitialPreloads } from './preload-initial.mjs';
+import { siteOf } from './test-site';
 
 /**
  * A built site as the builder writes it: main with the route table, the login module in three
@@ -31,16 +31,6 @@ const SITE: Record<string, string> = {
   'chunk-HOME0000.js': 'import{button as b}from"./chunk-BUTTON00.js";export const HomePageModule={parts:[b]};',
   'chunk-FAQ00000.js': 'export const FaqPageModule={parts:[]};',
 };
-
-const sites: string[] = [];
-afterEach(() => sites.splice(0).forEach((site) => rmSync(site, { recursive: true, force: true })));
-
-function siteOf(files: Record<string, string>): string {
-  const site = mkdtempSync(join(tmpdir(), 'join-first-screens-'));
-  sites.push(site);
-  for (const [name, text] of Object.entries(files)) writeFileSync(join(site, name), text);
-  return site;
-}
 
 /** The files a route module needs beyond the first download. */
 function screenFiles(site: string, moduleName: string): string[] {

@@ -1,11 +1,11 @@
 import { type SourceMapMappings, decode, encode } from '@jridgewell/sourcemap-codec';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { HELPER_SCRIPT, PRELOAD_HELPER, preloadImports, shiftedMappings, withPreloads } from './preload-imports.mjs';
+import { siteOf } from './test-site';
 
 /**
  * A built site: main imports a shared file at start and holds the route table; the home module
@@ -35,18 +35,9 @@ const SITE: Record<string, string> = {
   'chunk-CTRL0000.js': 'export const Controller=`controller`;',
 };
 
-const sites: string[] = [];
 afterEach(() => {
-  sites.splice(0).forEach((site) => rmSync(site, { recursive: true, force: true }));
   delete (globalThis as Record<string, unknown>)[PRELOAD_HELPER];
 });
-
-function siteOf(files: Record<string, string>): string {
-  const site = mkdtempSync(join(tmpdir(), 'preload-imports-'));
-  sites.push(site);
-  for (const [name, text] of Object.entries(files)) writeFileSync(join(site, name), text);
-  return site;
-}
 
 const read = (site: string, name: string) => readFileSync(join(site, name), 'utf8');
 
