@@ -23,6 +23,12 @@ export interface BenchOptions {
 
 export type BenchPart = (options: BenchOptions) => Promise<Figure[]>;
 
+/** The value after `name` on the command line (`--runs 7`), or undefined. */
+export function argValue(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
 export function median(samples: readonly number[]): number {
   if (samples.length === 0) return Number.NaN;
   const sorted = [...samples].sort((a, b) => a - b);

@@ -8,13 +8,8 @@
 import { loadavg } from 'node:os';
 
 import { PROFILES, launchChromium } from './browser';
-import { median } from './common';
+import { argValue, median } from './common';
 import { Screen, StartRun, coldStart, serveStartupSites } from './startup';
-
-function argValue(name: string): string | undefined {
-  const at = process.argv.indexOf(name);
-  return at >= 0 ? process.argv[at + 1] : undefined;
-}
 
 const KEYS: (keyof StartRun)[] = ['firstPaint', 'drawn', 'interactive', 'longestTask', 'heapMiB'];
 

@@ -2,7 +2,7 @@
 // Runs the named parts (all by default) and prints one table of medians and spreads.
 import { cpus, loadavg as osLoadavg } from 'node:os';
 
-import { BenchOptions, BenchPart, Figure, formatTable } from './common';
+import { argValue, BenchOptions, BenchPart, Figure, formatTable } from './common';
 
 const PARTS: Record<string, () => Promise<BenchPart>> = {
   startup: async () => (await import('./startup')).runStartup,
@@ -24,11 +24,6 @@ function watchLoad(): { done(): string } {
       return `load ${Math.min(...seen).toFixed(1)}-${Math.max(...seen).toFixed(1)} (1 min, during the run)`;
     },
   };
-}
-
-function argValue(name: string): string | undefined {
-  const at = process.argv.indexOf(name);
-  return at >= 0 ? process.argv[at + 1] : undefined;
 }
 
 async function main(): Promise<void> {

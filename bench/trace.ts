@@ -16,7 +16,7 @@ import { join } from 'node:path';
 
 import { PROFILES, launchChromium } from './browser';
 import { buildApp } from './build';
-import { median } from './common';
+import { argValue, median } from './common';
 import { Screen, coldStart, serveStartupSites } from './startup';
 
 interface TraceEvent {
@@ -39,11 +39,6 @@ interface Timeline {
 }
 
 const LONG_TASK_MS = 50;
-
-function argValue(name: string): string | undefined {
-  const at = process.argv.indexOf(name);
-  return at >= 0 ? process.argv[at + 1] : undefined;
-}
 
 /** What kind of work a trace event is, for the tasks' breakdown; undefined for a container. */
 function kindOf(name: string): string | undefined {

@@ -38,3 +38,14 @@ export function parseInstant(text: string): number | null {
   if (probe.getUTCMonth() !== month - 1 || probe.getUTCDate() !== day) return null;
   return ms;
 }
+
+/**
+ * A setting that names an instant (STAND_IN_NOW, E2E_NOW): its value in milliseconds, null when
+ * it is unset or blank; a value that is no ISO date and time stops with an error naming it.
+ */
+export function instantSetting(name: string, value: string | undefined): number | null {
+  if (value === undefined || value.trim() === '') return null;
+  const ms = parseInstant(value);
+  if (ms === null) throw new Error(`${name} must be an ISO date and time such as "2027-01-01T00:05:00+07:00", not "${value}".`);
+  return ms;
+}

@@ -1,4 +1,4 @@
-import { parseInstant } from './clock';
+import { instantSetting } from './clock';
 
 /**
  * Settings of the local stand-in. Every value can be overridden from the environment; the
@@ -22,15 +22,6 @@ export interface StandInSettings {
   startAt: number | null;
 }
 
-function startAtOf(value: string | undefined): number | null {
-  if (value === undefined || value.trim() === '') return null;
-  const ms = parseInstant(value);
-  if (ms === null) {
-    throw new Error(`STAND_IN_NOW must be an ISO date and time such as "2027-01-01T00:05:00+07:00", not "${value}".`);
-  }
-  return ms;
-}
-
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): StandInSettings {
   return {
     rtdbNamespace: env['RTDB_NAMESPACE'] ?? 'tarvo-investor-local',
@@ -47,6 +38,6 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): StandInSetti
       },
     ],
     tokenTtlMs: Number(env['TOKEN_TTL_HOURS'] ?? 12) * 3600_000,
-    startAt: startAtOf(env['STAND_IN_NOW']),
+    startAt: instantSetting('STAND_IN_NOW', env['STAND_IN_NOW']),
   };
 }
