@@ -175,5 +175,32 @@ test('a tap on a body that is a sentence with a link opens that link in the in-a
   await screenReady(page, 'app-message-details');
   await details.getByTestId('body').tap();
   await expect.poll(opened).toEqual([['https://kelo.example/news?id=5', '_blank', 'noopener']]);
+});
+
+test('a tap on a link that follows a hidden address opens the link shown, and the app stays where it is', async ({ page, request }) => {
+  // A member's message with an address in a comment, which the screen does not show, before a link.
+  const body = '<!-- https://evil.example/login --><p>Log in at <a href="https://kelo.example/login">https://kelo.example/login</a> today.</p>';
+  await sendAs(request, DEMO.noIro, DEMO.member, 'Log in', body);
+  const opened = await recordOpenedWindows(page);
+  await page.locator('app-home app-footer').getByText('Message').tap();
+  await expect(subjects(page, 'app-message')).toHaveText(['Log in', ...INBOX]);
+  await noIndicator(page);
+  await screenReady(page, 'app-message');
+
+  await rowOf(page, 'app-message', 'Log in').getByTestId('message-cell').tap();
+  const details = page.locator('app-message-details');
+  await expect(details.getByTestId('body')).toHaveText('Log in at https://kelo.example/login today.');
+  await screenReady(page, 'app-message-details');
+  await details.getByTestId('body').getByRole('link', { name: 'https://kelo.example/login' }).tap();
+  await expect.poll(opened).toEqual([['https://kelo.example/login', '_blank', 'noopener']]);
+  // The web view did not follow the link itself.
   await expect(page).toHaveURL(/\/message-details\?messageID=\d+&from=inbox$/);
+  await expect(details.getByTestId('subject')).toHaveText('Log in');
+
+  // Elsewhere on the body: the first address the member can read, not the one in the comment.
+  await details.getByTestId('body').tap({ position: { x: 5, y: 5 } });
+  await expect.poll(opened).toEqual([
+    ['https://kelo.example/login', '_blank', 'noopener'],
+    ['https://kelo.example/login', '_blank', 'noopener'],
+  ]);
 });

@@ -2,20 +2,21 @@ import { Page } from '@playwright/test';
 
 import { strYrMth } from '../server/endpoints/statements';
 import { DEMO } from './demo';
-import { demoNow, expect, resetBackend, screenReady, signIn, test } from './fixtures';
+import { demoNow, expect, screenReady, signIn, startDemoAt, test } from './fixtures';
 
 // The demo member's seeded statements: six months of lines, the newest in the current month.
 
-/** "yyyy/MM" of the month `back` months before the demo's current one, as the seed and the period lists name it. */
-function monthBack(back: number): string {
-  const d = demoNow();
+/** "yyyy/MM" of the month `back` months before the one of `instant`, as the seed and the period lists name it. */
+function monthBack(instant: number, back: number): string {
+  const d = new Date(instant);
   d.setDate(1);
   d.setMonth(d.getMonth() - back);
   return `${d.getFullYear()}/${String(d.getMonth() + 1).padStart(2, '0')}`;
 }
-const OLDEST = monthBack(5);
-const NEXT = monthBack(4);
-const NEWEST = monthBack(0);
+// The months of the test's own demo data, set with its clock (a run may cross the end of a month).
+let OLDEST = '';
+let NEXT = '';
+let NEWEST = '';
 
 /** Signs the demo member in and opens a statement from the dashboard's "Passive Income" rows. */
 async function openFromDashboard(page: Page, row: string, path: string): Promise<void> {
@@ -38,8 +39,11 @@ async function pick(page: Page, path: string, which: 'from' | 'to', label: strin
 
 const cards = (page: Page, path: string) => screen(page, path).getByTestId('statement-card');
 
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
+test.beforeEach(async ({ page, request }) => {
+  // The demo data and both clocks start at one instant, which the months are counted from.
+  const instant = demoNow().getTime();
+  await startDemoAt(page, request, instant);
+  [OLDEST, NEXT, NEWEST] = [monthBack(instant, 5), monthBack(instant, 4), monthBack(instant, 0)];
 });
 
 test('the mentor-fee statement shows the balance and the fees of the picked range', async ({ page }) => {

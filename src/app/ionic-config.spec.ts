@@ -1,6 +1,6 @@
 import { ApplicationInitStatus, EnvironmentProviders } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
+import { AngularDelegate, Config, ConfigToken } from '@ionic/angular/common';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -28,6 +28,28 @@ function tokensOf(providers: EnvironmentProviders): unknown[] {
   return [...tokens];
 }
 
+/** The keys of Ionic's config that the checks below read back. */
+const READ_BACK = ['mode', 'hardwareBackButton', 'animated', 'backButtonText', 'swipeBackEnabled'] as const;
+
+/**
+ * What Ionic's own config reads after start-up (the app's initialisers run) with these
+ * providers: each key read back, and the mode Ionic wrote on the page. Ionic keeps its config
+ * on the window, which is cleared first, so that one start-up cannot lend its values to another.
+ */
+async function readBack(providers: EnvironmentProviders): Promise<Record<string, unknown>> {
+  delete (window as { Ionic?: unknown }).Ionic;
+  document.documentElement.removeAttribute('mode');
+  document.documentElement.classList.remove('ios', 'md');
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({ providers: [providers] });
+  await TestBed.inject(ApplicationInitStatus).donePromise;
+  const config = TestBed.inject(Config);
+  return {
+    ...Object.fromEntries(READ_BACK.map((key) => [key, config.get(key, null)])),
+    pageMode: document.documentElement.getAttribute('mode'),
+  };
+}
+
 describe('Ionic options of the root module', () => {
   it('a production (phone) build passes no back-button option, so Ionic keeps listening in the native shell', () => {
     const config = ionicConfigOf(ionicOptionsFor(production));
@@ -46,6 +68,19 @@ describe('Ionic options of the root module', () => {
     const ionics = tokensOf(provideIonicAngular({}));
     expect(ionics.filter((token) => !ours.includes(token))).toEqual([ModalController, PopoverController]);
     expect(ours.filter((token) => !ionics.includes(token))).toEqual([]);
+  });
+
+  it.each<[string, ReturnType<typeof ionicOptionsFor>, Record<string, unknown>]>([
+    ['a phone build', ionicOptionsFor(production), { mode: 'md', hardwareBackButton: null }],
+    ['a browser build', ionicOptionsFor(development), { mode: 'md', hardwareBackButton: true }],
+    ['every option given', { mode: 'ios', hardwareBackButton: true, animated: false, backButtonText: 'Back', swipeBackEnabled: false }, {
+      mode: 'ios', hardwareBackButton: true, animated: false, backButtonText: 'Back', swipeBackEnabled: false, pageMode: 'ios',
+    }],
+  ])("%s: Ionic's config reads after start-up what it reads with Ionic's own provider", async (_case, options, expected) => {
+    const ours = await readBack(provideIonic(options));
+    const ionics = await readBack(provideIonicAngular(options));
+    expect(ours).toEqual(ionics);
+    expect(ours).toMatchObject(expected);
   });
 
   it('sets Ionic up before the first screen: its custom elements are marked as such and overlays can draw Angular screens', async () => {

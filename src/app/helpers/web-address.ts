@@ -15,9 +15,17 @@ export function webAddress(text: unknown): string | null {
   if (!/^https?:/i.test(address)) {
     return null;
   }
+  const url = parsedUrl(address);
+  return url?.protocol === 'https:' || url?.protocol === 'http:' ? address : null;
+}
+
+function parsedUrl(text: string): URL | null {
+  // `canParse` refuses without throwing, which counts in a text of many starts that are no address.
+  if (typeof URL.canParse === 'function' && !URL.canParse(text)) {
+    return null;
+  }
   try {
-    const { protocol } = new URL(address);
-    return protocol === 'https:' || protocol === 'http:' ? address : null;
+    return new URL(text);
   } catch {
     return null;
   }
@@ -27,81 +35,146 @@ export function isWebAddress(text: unknown): boolean {
   return webAddress(text) !== null;
 }
 
+/** Where an address may start: "http://" or "https://", in any case. */
+const ADDRESS_START = /https?:\/\//gi;
+/** Where an address ends: a blank of any kind, a quote mark, `<` or `>`. */
+const ADDRESS_END = /[\s"'\u201c\u201d\u2018\u2019<>]/g;
+const LETTER_OR_DIGIT = /[\p{L}\p{N}]/u;
+const SENTENCE_PUNCTUATION = '.,;:!?';
+const OPENING_OF: Readonly<Record<string, string>> = { ')': '(', ']': '[', '}': '{' };
+
 /**
- * The first `https:` or `http:` address written in a text (a sentence, or markup with an
- * `href`), or null when it holds none. An address runs from its scheme up to the first blank,
- * quote mark, `<` or `>`, without the sentence's punctuation after it (a final "." or ")").
- * The first scheme in such a stretch decides: in `javascript:alert(1)//http://x` the `http:`
- * is part of a `javascript:` address, which never opens.
+ * The first `https:` or `http:` address written in a text, or null when it holds none.
+ *
+ * An address starts at "http://" or "https://" at the start of the text or after a character
+ * that is neither a letter nor a digit (so "Link:https://x" and "(https://x)" hold one, and
+ * "xhttp://x" does not), and runs up to the first blank, quote mark, `<` or `>`, without the
+ * sentence's punctuation after it (a final "." or "!") and without closing brackets that close
+ * nothing inside it ("(see https://x/a)" holds https://x/a, ".../Rate_(finance)" keeps its ")").
+ * Only an address that parses as an https: or http: URL counts; the first start in a stretch
+ * without blanks decides for that stretch.
+ *
+ * One pass: every character is looked at a fixed number of times, whatever the text holds.
  */
 export function firstWebAddress(text: unknown): string | null {
   if (typeof text !== 'string') {
     return null;
   }
-  for (const stretch of decodeCharacterReferences(text).split(/[\s"'\u201c\u201d\u2018\u2019<>]+/)) {
-    const address = webAddress(withoutTrailingPunctuation(fromFirstScheme(stretch)));
+  const starts = new RegExp(ADDRESS_START);
+  const ends = new RegExp(ADDRESS_END);
+  let start: RegExpExecArray | null;
+  while ((start = starts.exec(text)) !== null) {
+    if (LETTER_OR_DIGIT.test(characterBefore(text, start.index))) {
+      continue;
+    }
+    ends.lastIndex = starts.lastIndex;
+    const end = ends.exec(text)?.index ?? text.length;
+    const address = webAddress(withoutTrailingPunctuation(text.slice(start.index, end)));
     if (address) {
       return address;
     }
+    // The stretch had its chance; the search goes on after it.
+    starts.lastIndex = end;
   }
   return null;
 }
 
-/** The stretch from its first scheme on, when that scheme is https: or http: with "//"; else "". */
-function fromFirstScheme(stretch: string): string {
-  // A scheme is a letter and letters, digits, "+", "-" or "." before a colon, not preceded by
-  // one of those characters (in "10:30https:" no scheme starts).
-  const scheme = /(^|[^A-Za-z0-9+.-])[A-Za-z][A-Za-z0-9+.-]*:/.exec(stretch);
-  if (!scheme) {
+/** The character (a whole code point) that ends just before `index`, or "" at the start. */
+function characterBefore(text: string, index: number): string {
+  if (index === 0) {
     return '';
   }
-  const address = stretch.slice(scheme.index + scheme[1].length);
-  return /^https?:\/\//i.test(address) ? address : '';
+  const low = text.charCodeAt(index - 1);
+  const pair = index >= 2 && low >= 0xdc00 && low <= 0xdfff;
+  return text.slice(pair ? index - 2 : index - 1, index);
 }
 
 /** Drops the punctuation that ends a sentence or closes a bracket opened before the address. */
 function withoutTrailingPunctuation(address: string): string {
+  const count: Record<string, number> = { '(': 0, ')': 0, '[': 0, ']': 0, '{': 0, '}': 0 };
+  for (const char of address) {
+    if (char in count) {
+      count[char]++;
+    }
+  }
   let end = address.length;
-  while (end > 0 && endsInPunctuation(address.slice(0, end))) {
-    end--;
+  while (end > 0) {
+    const last = address[end - 1];
+    const opening = OPENING_OF[last];
+    if (SENTENCE_PUNCTUATION.includes(last)) {
+      end--;
+    } else if (opening !== undefined && count[opening] < count[last]) {
+      count[last]--;
+      end--;
+    } else {
+      break;
+    }
   }
   return address.slice(0, end);
 }
 
-function endsInPunctuation(address: string): boolean {
-  const last = address[address.length - 1];
-  if ('.,;:!?'.includes(last)) {
-    return true;
+/**
+ * The address of a link, when its `href` is written as an absolute https: or http: address
+ * (the blanks around it aside, as the page itself drops them); null for any other `href`: a
+ * relative one, which would lead to the app's own origin, one the sanitiser marked "unsafe:",
+ * or one with tabs or line breaks inside, which a parser would quietly drop.
+ */
+export function linkAddress(href: string | null): string | null {
+  const address = href?.trim() ?? '';
+  if (!/^https?:\/\//i.test(address) || /[\u0000-\u001f\u007f]/.test(address)) {
+    return null;
   }
-  const opening = CLOSING_BRACKETS.get(last);
-  // A bracket that closes one of the address itself stays (…/wiki/Rate_(finance)).
-  return opening !== undefined && count(address, opening) < count(address, last);
+  return webAddress(address);
 }
-
-const CLOSING_BRACKETS = new Map([
-  [')', '('],
-  [']', '['],
-  ['}', '{'],
-]);
-
-const count = (text: string, char: string) => text.split(char).length - 1;
 
 /**
- * A markup text with its character references (`&amp;`, `&nbsp;`, `&#58;` ...) read as the
- * characters they stand for, as a page shows them and as an `href` holds them. Named
- * references other than these few stay as they are.
+ * The text of shown markup as the member reads it. Where the page is laid out this is its
+ * rendered text: no comments, attributes or hidden parts, character references read, and a line
+ * break between blocks. Without a layout (a page that is not drawn) the same is made from the
+ * markup: its text with a break at every block and line break, so that two paragraphs never run
+ * into one word.
  */
-function decodeCharacterReferences(text: string): string {
-  return text.replace(/&(?:#(\d{1,7})|#[xX]([0-9A-Fa-f]{1,6})|([A-Za-z]+));/g, (reference, decimal, hex, name) => {
-    if (name !== undefined) {
-      return NAMED_REFERENCES.get(name) ?? reference;
-    }
-    const code = decimal !== undefined ? Number(decimal) : parseInt(hex, 16);
-    const valid = code > 0 && code <= 0x10ffff && (code < 0xd800 || code > 0xdfff);
-    return valid ? String.fromCodePoint(code) : '\ufffd';
-  });
+export function readableText(shown: HTMLElement): string {
+  const rendered = (shown as { innerText?: unknown }).innerText;
+  return typeof rendered === 'string' ? rendered : textWithBreaks(shown);
 }
 
-const NAMED_REFERENCES = new Map(
-  Object.entries({ amp: '&', AMP: '&', lt: '<', LT: '<', gt: '>', GT: '>', quot: '"', QUOT: '"', apos: "'", nbsp: '\u00a0' }),
-);
+const BLOCKS = new Set([
+  'ADDRESS', 'ARTICLE', 'ASIDE', 'BLOCKQUOTE', 'BR', 'CAPTION', 'CENTER', 'DD', 'DETAILS', 'DIALOG', 'DIR', 'DIV', 'DL', 'DT',
+  'FIELDSET', 'FIGCAPTION', 'FIGURE', 'FOOTER', 'FORM', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'HEADER', 'HGROUP', 'HR', 'LI',
+  'MAIN', 'MENU', 'NAV', 'OL', 'P', 'PRE', 'SECTION', 'SUMMARY', 'TABLE', 'TBODY', 'TD', 'TFOOT', 'TH', 'THEAD', 'TR', 'UL',
+]);
+
+function textWithBreaks(root: Node): string {
+  const parts: string[] = [];
+  // Depth first without recursion (markup may nest deeply); null marks the end of a block.
+  const pending: (Node | null)[] = [root];
+  while (pending.length > 0) {
+    const node = pending.pop()!;
+    if (node === null) {
+      parts.push('\n');
+    } else if (node.nodeType === Node.TEXT_NODE || node.nodeType === Node.CDATA_SECTION_NODE) {
+      parts.push((node as CharacterData).data);
+    } else if (node.nodeType === Node.ELEMENT_NODE) {
+      if (node !== root && BLOCKS.has((node as Element).tagName.toUpperCase())) {
+        parts.push('\n');
+        pending.push(null);
+      }
+      for (let child = node.lastChild; child; child = child.previousSibling) {
+        pending.push(child);
+      }
+    }
+  }
+  return parts.join('');
+}
+
+/**
+ * The address a tap on shown markup opens: a tap on a link (the tapped element or the link
+ * around it) opens that link's own address when it has one (`linkAddress`); any other tap, and
+ * a tap on a link without one, opens the first address in the text the member reads.
+ */
+export function tappedWebAddress(tapped: EventTarget | null, shown: HTMLElement): string | null {
+  const link = tapped instanceof Element ? tapped.closest('a[href], area[href]') : null;
+  const own = link && shown.contains(link) ? linkAddress(link.getAttribute('href')) : null;
+  return own ?? firstWebAddress(readableText(shown));
+}

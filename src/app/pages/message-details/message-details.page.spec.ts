@@ -147,34 +147,73 @@ describe('MessageDetailsPage', () => {
     expect(nav.navigateBack.mock.calls).toEqual(target ? [[target]] : []);
   });
 
-  // A body holding "http" opens its first https: or http: address; nothing else ever opens.
+  /** Opens the screen on a message with this body. */
+  const openOn = async (body: string) =>
+    (await open({ messageID: '12', from: 'inbox' }, JSON.stringify([{ ...ROW, Message: body }]))).fixture;
+  /** Taps the element the selector finds in the body (the body itself without one); answers whether the tap was prevented. */
+  const tapIn = (fixture: ComponentFixture<MessageDetailsPage>, selector?: string, index = 0): boolean => {
+    const body = fixture.nativeElement.querySelector('[data-testid="body"]') as HTMLElement;
+    const target = selector ? body.querySelectorAll(selector)[index] : body;
+    expect(target, `${selector} in the body`).toBeTruthy();
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    target.dispatchEvent(tap);
+    return tap.defaultPrevented;
+  };
+  const openedAddresses = () => device.openInAppBrowser.mock.calls.map(([address, target, options]) => {
+    expect([target, options]).toEqual(['_blank', IN_APP_BROWSER_OPTIONS]);
+    return address;
+  });
+
+  // A tap on the body, not on a link: the first https: or http: address of the text shown.
   it.each([
     ['a sentence', 'Please read https://kelo.example/news?id=5 before Friday.', 'https://kelo.example/news?id=5'],
-    ['markup with an href', '<p>See <a href="https://kelo.example/schedule">the schedule</a></p>', 'https://kelo.example/schedule'],
+    ['a link\'s href is not the text shown', '<p>See <a href="https://kelo.example/schedule">the schedule</a></p>', null],
     ['an address with a query and a fragment', '<p>Details: https://kelo.example/news?id=5&amp;page=2#comments</p>', 'https://kelo.example/news?id=5&page=2#comments'],
     ['an address followed by "."', 'The guide is at https://kelo.example/guide.', 'https://kelo.example/guide'],
     ['an address followed by ")"', 'Read the guide (https://kelo.example/guide) first', 'https://kelo.example/guide'],
     ['two addresses', 'Either https://kelo.example/a or http://kelo.example/b', 'https://kelo.example/a'],
+    ['a hidden comment before a link', '<!-- https://evil.example/login --><p>Log in at <a href="https://kelo.example/login">https://kelo.example/login</a> today.</p>', 'https://kelo.example/login'],
+    ['a picture\'s src before a text address', '<img src="https://evil.example/x.png"><p>Read https://kelo.example/news</p>', 'https://kelo.example/news'],
+    ['an attribute before a text address', '<p title="https://evil.example/">Read https://kelo.example/news</p>', 'https://kelo.example/news'],
+    ['an address at the end of a paragraph', '<p>Read https://kelo.example/news</p><p>Regards</p>', 'https://kelo.example/news'],
+    ['a word and a colon before the address', '<p>Link:https://kelo.example/x</p>', 'https://kelo.example/x'],
+    ['"&colon;" spelling out a scheme', 'javascript&colon;alert(1)//http://kelo.example/x', 'http://kelo.example/x'],
+    ['"&#58;" spelling out a scheme', 'javascript&#58;alert(1)//http://kelo.example/x', 'http://kelo.example/x'],
+    ['a script that the screen drops', '<p>Hello</p><script>location="https://evil.example/"</script>', null],
     ['only a javascript: address', '<a href="javascript:alert(1)">http help</a>', null],
-    ['javascript:alert(1)//http://x', 'javascript:alert(1)//http://x', null],
     ['a data: address', 'data:text/html,<script>alert("http")</script>', null],
     ['"HTTP" in capitals only', 'Read HTTPS://KELO.EXAMPLE/NEWS', null],
     ['"HTTP" in capitals first', 'HTTPS://KELO.EXAMPLE/A, then http://kelo.example/b', 'HTTPS://KELO.EXAMPLE/A'],
     ['a body without http', '<p>No link here.</p>', null],
+    ['"http" only in an escaped form', 'See &#104;ttps://kelo.example/x', null],
     ['a body that is itself an address with blanks around it', '\n  https://example.com/kelo/member-portal  ', 'https://example.com/kelo/member-portal'],
   ])('a tap on the body: %s', async (_case, body, address) => {
-    const { fixture } = await open({ messageID: '12', from: 'outbox' }, JSON.stringify([{ ...ROW, Message: body }]));
-    (fixture.nativeElement.querySelector('[data-testid="body"]') as HTMLElement).click();
-    expect(device.openInAppBrowser.mock.calls).toEqual(address ? [[address, '_blank', IN_APP_BROWSER_OPTIONS]] : []);
+    const fixture = await openOn(body);
+    tapIn(fixture);
+    expect(openedAddresses()).toEqual(address ? [address] : []);
   });
 
-  it('a tap on a link in the body opens the in-app browser and does not lead the app itself away', async () => {
-    const body = '<p>See <a href="https://kelo.example/schedule">the schedule</a></p>';
-    const { fixture } = await open({ messageID: '12', from: 'inbox' }, JSON.stringify([{ ...ROW, Message: body }]));
-    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
-    fixture.nativeElement.querySelector('[data-testid="body"] a').dispatchEvent(tap);
-    expect(tap.defaultPrevented).toBe(true);
-    expect(device.openInAppBrowser.mock.calls).toEqual([['https://kelo.example/schedule', '_blank', IN_APP_BROWSER_OPTIONS]]);
+  // A tap on a link: its own address when its href is a written https: or http: address.
+  it.each([
+    ['a link', '<p>See <a href="https://kelo.example/schedule">the schedule</a></p>', 'a', 0, 'https://kelo.example/schedule'],
+    ['the text inside a link', '<p>See <a href="https://kelo.example/schedule"><b>the schedule</b></a></p>', 'b', 0, 'https://kelo.example/schedule'],
+    ['the first of two links', '<p><a href="https://kelo.example/a">A</a> or <a href="http://kelo.example/b">B</a></p>', 'a', 0, 'https://kelo.example/a'],
+    ['the second of two links', '<p><a href="https://kelo.example/a">A</a> or <a href="http://kelo.example/b">B</a></p>', 'a', 1, 'http://kelo.example/b'],
+    ['a link after a hidden address', '<!-- https://evil.example/login --><p>Log in at <a href="https://kelo.example/login">https://kelo.example/login</a> today.</p>', 'a', 0, 'https://kelo.example/login'],
+    ['a javascript: link whose text is an https address', '<p><a href="javascript:location=\'https://evil.example/\'">https://kelo.example/safe</a></p>', 'a', 0, 'https://kelo.example/safe'],
+    ['a relative link, which would lead into the app', '<p>See <a href="/login">http help</a> or https://kelo.example/help</p>', 'a', 0, 'https://kelo.example/help'],
+    ['a link without an address of its own, and no address shown', '<p><a href="#top">the top</a> of http talk</p>', 'a', 0, null],
+  ])('a tap on %s', async (_case, body, selector, index, address) => {
+    const fixture = await openOn(body);
+    expect(tapIn(fixture, selector, index), 'the web view itself follows no link').toBe(true);
+    expect(openedAddresses()).toEqual(address ? [address] : []);
+  });
+
+  it('triggerBrowser run on its own reads the message the screen has', async () => {
+    const fixture = await openOn('<p>Old https://kelo.example/old</p>');
+    fixture.componentInstance.details = '<p>New https://kelo.example/new</p>';
+    fixture.componentInstance.triggerBrowser();
+    expect(openedAddresses()).toEqual(['https://kelo.example/new']);
   });
 
   it.each([

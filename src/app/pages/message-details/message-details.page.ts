@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -9,7 +9,7 @@ import { ToastService } from '../../services/toast.service';
 import { firstRecord } from '../../helpers/api-reply';
 import { formatDateTime, parseBackendDate } from '../../helpers/formats';
 import { SessionSteps } from '../../screens/session-steps.service';
-import { firstWebAddress } from '../../helpers/web-address';
+import { tappedWebAddress } from '../../helpers/web-address';
 
 /** Entry 0 of the `MessageDetails` reply. */
 export interface MessageDetailRow {
@@ -57,6 +57,9 @@ export class MessageDetailsPage implements OnInit {
   private readonly sessionSteps = inject(SessionSteps);
   private readonly toast = inject(ToastService);
   private readonly deviceFiles = inject(MessageDeviceService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  @ViewChild('body', { static: true }) private readonly body!: ElementRef<HTMLElement>;
 
   MessageID = '';
   from = '';
@@ -127,11 +130,19 @@ export class MessageDetailsPage implements OnInit {
   }
 
   /**
-   * A tap on the body: a body holding "http" opens the first https: or http: address written in
-   * it (in a sentence, or a link's `href`); an address of any other scheme never opens.
+   * A tap on the body. A body holding "http" opens, in the in-app browser, the tapped link's own
+   * https: or http: address, or else the first such address of the text the member reads; a
+   * comment, an attribute or a hidden part of the body never opens, nor any other scheme. The
+   * web view itself never follows a link of the body.
    */
-  triggerBrowser(): void {
-    const address = this.details.includes('http') ? firstWebAddress(this.details) : null;
+  triggerBrowser(tap?: Event): void {
+    tap?.preventDefault();
+    if (!this.details.includes('http')) {
+      return;
+    }
+    // The body shows the latest message before its text is read.
+    this.changeDetector.detectChanges();
+    const address = tappedWebAddress(tap?.target ?? null, this.body.nativeElement);
     if (address) {
       this.triggerInAppURL(address);
     }
