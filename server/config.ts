@@ -13,8 +13,6 @@ export interface PushApp {
 }
 
 export interface StandInSettings {
-  /** Namespace of the realtime database that the app's client configuration names. */
-  rtdbNamespace: string;
   pushApps: PushApp[];
   /** Lifetime of a sign-in token. */
   tokenTtlMs: number;
@@ -24,7 +22,6 @@ export interface StandInSettings {
 
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): StandInSettings {
   return {
-    rtdbNamespace: env['RTDB_NAMESPACE'] ?? 'tarvo-investor-local',
     pushApps: [
       {
         name: 'InvestorPushApp',

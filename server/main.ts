@@ -2,9 +2,10 @@
  * `npm start`: the stand-in on one loopback address, serving the built app from dist/app.
  *
  * Settings (environment): PORT (8100), HOST (127.0.0.1), DATA_DIR (data/), FRESH_DB=1 or the
- * argument --fresh to start from a new demo database, NODE_ENV=production to leave out the
- * development hooks, LOG_LEVEL (info), STAND_IN_NOW (an ISO date and time at which the stand-in's
- * clock starts, running on from there; the real time when unset). Push app ids and keys: see config.ts.
+ * argument --fresh to start from a new demo database, STATIC_DIR (dist/app, the built app),
+ * NODE_ENV=production to leave out the development hooks, LOG_LEVEL (info). The club back end's
+ * settings (STAND_IN_NOW, TOKEN_TTL_HOURS, the push apps' ids and keys): see config.ts. All of them
+ * are listed in server/README.md.
  */
 import fs from 'node:fs';
 import path from 'node:path';

@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parseInstant, startClock } from '../clock';
 import { loadSettings } from '../config';
 import { auth, startServer, type TestServer } from './helpers';
@@ -49,10 +49,12 @@ describe('the clock', () => {
 describe('a stand-in whose clock starts at STAND_IN_NOW', () => {
   const startAt = '2027-01-01T00:05:00+07:00';
   let server: TestServer;
-  afterAll(() => server?.close());
+  beforeEach(async () => {
+    server = await startServer({ settings: loadSettings({ STAND_IN_NOW: startAt }) });
+  });
+  afterEach(() => server.close());
 
   it('seeds as of that instant and lets tokens live by its clock', async () => {
-    server = await startServer({ settings: loadSettings({ STAND_IN_NOW: startAt }) });
     expect(server.app.standInClock.now() - Date.parse(startAt)).toBeLessThan(5000);
     const { latest } = server.app.standInDb.prepare('SELECT MAX(create_date) AS latest FROM wallet_entries').get() as { latest: number };
     expect(latest).toBeLessThanOrEqual(Date.parse(startAt));

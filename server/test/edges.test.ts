@@ -61,6 +61,10 @@ describe('broken multipart bodies', () => {
     await server.app.listen({ host: '127.0.0.1', port: 0 });
     base = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}/system/service.asmx/`;
   });
+  // Each case sees only the files it stored itself.
+  beforeEach(() => {
+    for (const dir of Object.values(dirs)) for (const name of fs.readdirSync(dir)) fs.rmSync(path.join(dir, name), { recursive: true });
+  });
   afterAll(async () => {
     await server.close();
     fs.rmSync(path.dirname(dirs.upload), { recursive: true, force: true });
