@@ -94,7 +94,12 @@ describe('the order of the joined modules', () => {
   };
 
   it.each([
-    ['each module after what it imports, in its own file and in files loaded before it', 0, [file('j.js', ['b', 'a'], ['x.js']), file('x.js', ['c'], ['m.js']), file('m.js', ['m'])], graph('a>b c m', 'c>m')],
+    [
+      'each module after what it imports, in its own file and in files loaded before it',
+      0,
+      [file('j.js', ['b', 'a'], ['x.js']), file('x.js', ['c'], ['m.js']), file('m.js', ['m'])],
+      graph('a>b c m', 'c>m'),
+    ],
     ['an import of a module outside the bundle', 0, [file('j.js', ['a'])], graph('a>external')],
     ['a module before a module of its own file that it imports', 1, [file('j.js', ['a', 'b'])], graph('a>b')],
     ['an import in a file that its own file does not load', 1, [file('j.js', ['a']), file('x.js', ['b'])], graph('a>b')],
@@ -105,10 +110,11 @@ describe('the order of the joined modules', () => {
   });
 
   it('refuses to join first screens\' files that import each other, and leaves the site as it was', async () => {
-    // The home module runs the input's file first (through the button's), the login the button's:
-    // one joined file cannot keep both orders.
+    // The home module runs the input's file before the button's, which imports it; the login,
+    // importing the input first, runs the button's before the input's. One file has one order.
     const site = siteOf({
       ...SITE,
+      'chunk-LOGIN000.js': 'import{input as i}from"./chunk-INPUT000.js";import{button as b}from"./chunk-BUTTON00.js";export const LoginPageModule={parts:[b,i]};',
       'chunk-BUTTON00.js': 'import{input as i}from"./chunk-INPUT000.js";export const button=`button`;export const label=()=>i;',
       'chunk-INPUT000.js': 'import{button as b}from"./chunk-BUTTON00.js";export const input=`input`;export const beside=()=>b;',
     });
