@@ -17,8 +17,6 @@ export interface BuiltScript {
   /** The site files it imports statically. */
   imports: string[];
   dynamicImports: DynamicImport[];
-  /** The types of its top-level statements, in order. */
-  topLevel: string[];
 }
 
 export interface BuiltSite {
@@ -74,7 +72,7 @@ export function readBuiltSite(folder: string): BuiltSite {
       const literal = code.slice(moduleRequest.start, moduleRequest.end).match(/^(["'`])([^"'`$]*)\1$/);
       return { start, file: literal ? siteFile(literal[2], names) : undefined };
     });
-    scripts.set(name, { name, code, imports: [...new Set(imports)], dynamicImports, topLevel: parsed.program.body.map((s) => s.type) });
+    scripts.set(name, { name, code, imports: [...new Set(imports)], dynamicImports });
   }
   const closure = (start: Iterable<string>) => {
     const seen = new Set<string>();

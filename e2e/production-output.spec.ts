@@ -114,13 +114,15 @@ test.describe('the production build', { tag: '@prod' }, () => {
     expect(atStart.filter((name) => !site.scripts.get(name)!.code.startsWith(`${COMPILE_HINT}\n`))).toEqual([]);
   });
 
-  test('the first screens\' joined file only declares at its top level, so that evaluating it early changes nothing', () => {
-    // A signed-in start evaluates it as well, as soon as the dashboard uses one of its parts.
+  test('each script runs after the scripts it imports: no script imports itself through others', () => {
+    // The browser runs a file's static imports first unless they lead back to the file. The order
+    // of the modules inside the first screens' joined file is held by the join itself, which
+    // refuses to write a file that would run a module before one it imports.
     const site = served();
-    for (const name of firstScreenFiles(site)) {
-      const statements = site.scripts.get(name)!.topLevel;
-      expect(statements.filter((type) => !/Declaration$/.test(type)), name).toEqual([]);
-    }
+    const main = site.entries.find((name) => name.startsWith('main-'));
+    for (const name of firstScreenFiles(site)) expect(site.scripts.get(name)!.imports, `${name} imports`).toContain(main);
+    const inCycles = [...site.scripts.values()].filter((script) => site.closure(script.imports).has(script.name)).map((script) => script.name);
+    expect(inCycles).toEqual([]);
   });
 
   test('the initial files stay within the production budget after the steps', () => {
