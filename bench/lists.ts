@@ -351,7 +351,7 @@ export async function runLists(options: BenchOptions): Promise<Figure[]> {
   let site = process.env['BENCH_LISTS_SITE'];
   if (!site) {
     builtIn = mkdtempSync(join(tmpdir(), 'tarvo-bench-lists-'));
-    site = buildApp(builtIn);
+    site = await buildApp(builtIn);
   }
   let server: FastifyInstance | undefined;
   let browser: Browser | undefined;

@@ -280,8 +280,8 @@ export async function runStartup(options: BenchOptions): Promise<Figure[]> {
   const browser = await launchChromium();
   try {
     console.error('bench startup: building the app and the floor ...');
-    const appSite = buildApp(join(out, 'app'));
-    const floorSite = buildFloor(join(out, 'floor'));
+    const appSite = await buildApp(join(out, 'app'));
+    const floorSite = await buildFloor(join(out, 'floor'));
     const appJs = initialJs(appSite);
     const floorJs = initialJs(floorSite);
 

@@ -143,7 +143,7 @@ async function main(): Promise<void> {
   const out = mkdtempSync(join(tmpdir(), 'bench-trace-'));
   const browser = await launchChromium();
   try {
-    const site = argValue('--site') ?? buildApp(join(out, 'app'));
+    const site = argValue('--site') ?? (await buildApp(join(out, 'app')));
     const sites = await serveStartupSites(browser, site);
     try {
       sites.use(profile);

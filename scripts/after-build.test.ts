@@ -1,4 +1,5 @@
 import { decode } from '@jridgewell/sourcemap-codec';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -40,15 +41,14 @@ function mappedSiteOf(files: Record<string, string>, maps: 'none' | 'named' | 'h
   return siteOf(withMaps);
 }
 
+/** What makes a site one that the steps refuse: index.html with subresource integrity. */
+const REFUSED = { 'index.html': SITE['index.html'].replace('type="module">', 'type="module" integrity="sha384-abc" crossorigin="anonymous">') };
+
 const contents = (site: string) => Object.fromEntries(readdirSync(site).map((name) => [name, readFileSync(join(site, name), 'utf8')]));
 
 describe('the steps after ng build', () => {
   it.each<[string, Record<string, string>, RegExp]>([
-    [
-      'integrity= attributes',
-      { 'index.html': SITE['index.html'].replace('type="module">', 'type="module" integrity="sha384-abc" crossorigin="anonymous">') },
-      /integrity= attributes/,
-    ],
+    ['integrity= attributes', REFUSED, /integrity= attributes/],
     [
       'a Content-Security-Policy meta tag',
       { 'index.html': SITE['index.html'].replace('<title>', `<meta http-equiv="Content-Security-Policy" content="script-src 'self'"><title>`) },
@@ -61,6 +61,18 @@ describe('the steps after ng build', () => {
     await expect(afterBuild(site, ['LoginPageModule'])).rejects.toThrow(message);
     expect(contents(site)).toEqual(before);
   });
+
+  it.each(['after-build.mjs', 'join-first-screens.mjs', 'compile-hints.mjs', 'preload-initial.mjs', 'preload-imports.mjs'])(
+    'refuse such a build when %s runs as a command, and change nothing',
+    (script) => {
+      const site = mappedSiteOf({ ...SITE, ...REFUSED });
+      const before = contents(site);
+      const run = spawnSync(process.execPath, [join(__dirname, script), site, '--screens', 'LoginPageModule'], { encoding: 'utf8' });
+      expect(run.status, run.stderr).not.toBe(0);
+      expect(run.stderr).toMatch(/integrity= attributes/);
+      expect(contents(site)).toEqual(before);
+    },
+  );
 
   it.each(['named', 'hidden'] as const)('keep %s source maps beside each script, in step with the marked code', async (maps) => {
     const site = mappedSiteOf(SITE, maps);

@@ -6,6 +6,9 @@
 // when the router asks for it, after start-up, and the files it imports only once it has
 // arrived. On a phone's network each of these steps is a round trip before the first screen.
 //
+// It also holds what the steps share: their command line, which refuses a site they cannot
+// rewrite, and the rewriting of scripts with the source maps beside them.
+//
 // node scripts/preload-initial.mjs [folder holding index.html] [--screens Module,Module]
 //   default folder dist/app; --screens names the route modules of the first screens
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -105,13 +108,41 @@ export function withInitialPreloads(site, html, screens = []) {
   return html.slice(0, firstScript) + links + html.slice(firstScript);
 }
 
-/** The build steps' command line: `[folder holding index.html] [--screens Module,Module]`. */
+/**
+ * Throws, naming them, when the built site in `site` holds what the steps would silently break:
+ * they replace and rewrite scripts and add an inline script to index.html, so that
+ * - `integrity=` attributes (subresource integrity) would no longer match the files they name,
+ *   and the browser would refuse to run them;
+ * - a Content-Security-Policy meta tag would not allow the new inline script, or would allow
+ *   scripts by hashes that no longer hold;
+ * - ngsw.json, the service worker's list of the site's files with their hashes, would name
+ *   files that are gone and hashes that no longer hold.
+ */
+export function refuseUnsupported(site) {
+  if (!existsSync(join(site, 'index.html'))) throw new Error(`after-build: no built site in ${site} (no index.html)`);
+  const html = readFileSync(join(site, 'index.html'), 'utf8');
+  const found = [];
+  if (/<[^>]+\sintegrity\s*=/i.test(html)) found.push('index.html has integrity= attributes (subresource integrity)');
+  if (/<meta[^>]+http-equiv\s*=\s*["']?content-security-policy/i.test(html)) found.push('index.html has a Content-Security-Policy meta tag');
+  if (existsSync(join(site, 'ngsw.json'))) found.push('the site has a service worker manifest (ngsw.json)');
+  if (found.length) {
+    throw new Error(`after-build: the steps after ng build rewrite the built files, which this build cannot take: ${found.join('; ')}`);
+  }
+}
+
+/**
+ * The build steps' command line, `[folder holding index.html] [--screens Module,Module]`, which
+ * every step reads, run alone or through after-build.mjs: the site it names is refused here
+ * (`refuseUnsupported`) before any step touches it.
+ */
 export function siteAndScreens(args) {
   const rest = [...args];
   const at = rest.indexOf('--screens');
   const screens = at >= 0 ? rest.splice(at, 2)[1].split(',').filter(Boolean) : [];
   const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-  return { site: rest[0] ?? join(root, 'dist', 'app'), screens };
+  const site = rest[0] ?? join(root, 'dist', 'app');
+  refuseUnsupported(site);
+  return { site, screens };
 }
 
 /** Writes the site's index.html with the preloads of `withInitialPreloads`. */

@@ -7,10 +7,12 @@
 //   node scripts/test-all.mjs              every suite
 //   node scripts/test-all.mjs unit e2e     only the named suites (layers, unit, server, build, e2e, prod)
 //
-// The production tests build the app for production with the local settings, as the benchmark
-// does (bench/build.ts: every step after `ng build` included, and a second build with source
-// maps), serve it with the stand-in on E2E_PROD_PORT (8198), and run the end-to-end tests tagged
-// @prod and the checks of the build's own output (e2e/production-output.spec.ts) against it.
+// The production tests build the app by running `npm run build` itself, with the deployment's
+// variables set to the local stand-in's settings (e2e/build-production.ts: once as members get
+// it, once more with source maps), serve it with the stand-in on E2E_PROD_PORT (8198), and run
+// the end-to-end tests tagged @prod and the checks of the build's own output
+// (e2e/production-output.spec.ts) against it. A change to the build or to its steps is what
+// they test.
 //
 // Exits non-zero when a test failed or a suite could not run; a suite that ends without a
 // usable report, or whose runner fails without naming a failing test, counts as one failure.

@@ -1,12 +1,15 @@
-// `npm run build`: writes src/environments/environment.deploy.ts (not committed) from the
-// deployment's environment variables, before `ng build --configuration production,deploy`
-// swaps it in for environment.ts. It names a missing variable but never prints a value.
-import { writeFileSync } from 'node:fs';
+// Writes src/environments/environment.deploy.ts (not committed) from the deployment's environment
+// variables, which `ng build --configuration production,deploy` swaps in for environment.ts.
+// `npm run build` (scripts/build.mjs) writes it for the length of its build; run alone, this
+// script writes it and leaves it. It names a missing variable but never prints a value.
+//
+// node scripts/write-prod-env.mjs
+import { renameSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const target = join(root, 'src', 'environments', 'environment.deploy.ts');
+export const DEPLOY_ENVIRONMENT_FILE = join(root, 'src', 'environments', 'environment.deploy.ts');
 
 // Each setting of environment.model.ts and the variable it comes from. The written file is
 // typed as Environment, so a setting added to the model and missing here stops `ng build`.
@@ -49,43 +52,89 @@ const settings = {
   hardwareBackButton: flag('TARVO_HARDWARE_BACK_BUTTON', false),
 };
 
-const missing = [];
-const invalid = [];
+const isSetting = (node) => 'kind' in node;
 
-function valueOf(setting) {
-  const raw = process.env[setting.name];
-  if (raw === undefined || raw === '') {
-    if (setting.fallback === undefined) missing.push(setting.name);
-    return setting.fallback;
+/**
+ * The settings that the variables in `variables` (the process's environment) give, or the
+ * problems that stop a build: the variables missing (unset or empty, unless optional) and those
+ * whose value is not understood, by name only.
+ */
+export function deployEnvironment(variables) {
+  const missing = [];
+  const invalid = [];
+  const valueOf = (setting) => {
+    const raw = variables[setting.name];
+    if (raw === undefined || raw === '') {
+      if (setting.fallback === undefined) missing.push(setting.name);
+      return setting.fallback;
+    }
+    if (setting.kind === 'flag') {
+      if (/^(true|1)$/i.test(raw)) return true;
+      if (/^(false|0)$/i.test(raw)) return false;
+      invalid.push(`${setting.name} (expected true or false)`);
+      return undefined;
+    }
+    return raw;
+  };
+  const resolve = (tree) =>
+    Object.fromEntries(Object.entries(tree).map(([key, node]) => [key, isSetting(node) ? valueOf(node) : resolve(node)]));
+  const environment = { production: true, ...resolve(settings) };
+  const problems = [
+    ...(missing.length ? [`missing environment variables: ${missing.join(', ')}`] : []),
+    ...(invalid.length ? [`invalid environment variables: ${invalid.join(', ')}`] : []),
+  ];
+  return problems.length ? { problems } : { environment, problems };
+}
+
+/**
+ * The variables that give the settings `environment` (an Environment; its `production` is left
+ * out, a deployment is always a production build): for a build with known settings, such as the
+ * local stand-in's. Throws on a required setting left empty, which a deployment cannot give.
+ */
+export function variablesFor(environment) {
+  const variables = {};
+  const walk = (tree, values, path) => {
+    for (const [key, node] of Object.entries(tree)) {
+      const value = values?.[key];
+      if (!isSetting(node)) {
+        walk(node, value, `${path}${key}.`);
+        continue;
+      }
+      if (value === undefined || (value === '' && node.fallback === undefined)) {
+        throw new Error(`write-prod-env: ${path}${key} is empty, and ${node.name} cannot be`);
+      }
+      variables[node.name] = String(value);
+    }
+  };
+  walk(settings, environment, '');
+  return variables;
+}
+
+/**
+ * Writes environment.deploy.ts from `variables`, or throws, naming what is missing or not
+ * understood, and writes nothing. The file appears whole (written beside it, then renamed), so
+ * that a build never reads half of it.
+ */
+export function writeDeployEnvironment(variables) {
+  const { environment, problems } = deployEnvironment(variables);
+  if (problems.length) {
+    throw new Error(problems.map((problem) => `write-prod-env: ${problem}`).concat('write-prod-env: nothing written; see README.md, "Settings".').join('\n'));
   }
-  if (setting.kind === 'flag') {
-    if (/^(true|1)$/i.test(raw)) return true;
-    if (/^(false|0)$/i.test(raw)) return false;
-    invalid.push(`${setting.name} (expected true or false)`);
-    return undefined;
+  const source =
+    `// Written by scripts/write-prod-env.mjs from the deployment's environment. Do not commit.\n` +
+    `import { Environment } from './environment.model';\n\n` +
+    `export const environment: Environment = ${JSON.stringify(environment, null, 2)};\n`;
+  const partial = `${DEPLOY_ENVIRONMENT_FILE}.${process.pid}.partial`;
+  writeFileSync(partial, source, { mode: 0o600 });
+  renameSync(partial, DEPLOY_ENVIRONMENT_FILE);
+  return relative(root, DEPLOY_ENVIRONMENT_FILE);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  try {
+    console.log(`write-prod-env: wrote ${writeDeployEnvironment(process.env)}`);
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
   }
-  return raw;
 }
-
-function resolve(tree) {
-  return Object.fromEntries(
-    Object.entries(tree).map(([key, node]) => [key, 'kind' in node ? valueOf(node) : resolve(node)]),
-  );
-}
-
-const environment = { production: true, ...resolve(settings) };
-
-if (missing.length || invalid.length) {
-  if (missing.length) console.error(`write-prod-env: missing environment variables: ${missing.join(', ')}`);
-  if (invalid.length) console.error(`write-prod-env: invalid environment variables: ${invalid.join(', ')}`);
-  console.error('write-prod-env: nothing written; see README.md, "Settings".');
-  process.exit(1);
-}
-
-const source =
-  `// Written by scripts/write-prod-env.mjs from the deployment's environment. Do not commit.\n` +
-  `import { Environment } from './environment.model';\n\n` +
-  `export const environment: Environment = ${JSON.stringify(environment, null, 2)};\n`;
-
-writeFileSync(target, source, { mode: 0o600 });
-console.log(`write-prod-env: wrote ${relative(root, target)}`);

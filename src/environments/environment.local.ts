@@ -21,7 +21,10 @@ export const localEnvironment: Environment = {
     measurementId: 'G-LOCAL00000',
   },
   pushSenderId: '000000000000',
-  pushApiUrl: '',
+  // The push service's stand-in is on this origin: notices go to ./api/v1/notifications, which the
+  // base href ("/") makes /api/v1/notifications. Not empty, so that a build from the deployment's
+  // variables can take the same value (an empty variable counts as a missing one).
+  pushApiUrl: '.',
   InvestorPushApp: { appId: '00000000-0000-4000-8000-000000000001', restKey: 'local-investor-rest-key' },
   IROPushApp: { appId: '00000000-0000-4000-8000-000000000002', restKey: 'local-iro-rest-key' },
   useLocalStandIns: true,
