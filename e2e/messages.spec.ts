@@ -161,18 +161,28 @@ test('a message body with a link opens it; an attachment downloads', async ({ pa
   await expect(page.locator('ion-toast').getByText('members-guide.pdf downloaded successfully.')).toBeVisible();
 });
 
-test('a tap on a body that is a sentence with a link opens that link in the in-app browser', async ({ page, request }) => {
-  await sendAs(request, DEMO.noIro, DEMO.member, 'News to read', 'Please read https://kelo.example/news?id=5 before Friday.');
+/**
+ * Another member's message with this body reaches the demo member, who opens it from the inbox;
+ * answers the details screen and the record of the in-app browser's openings.
+ */
+async function openMessageFrom(page: Page, request: APIRequestContext, subject: string, body: string, shown: string) {
+  await sendAs(request, DEMO.noIro, DEMO.member, subject, body);
   const opened = await recordOpenedWindows(page);
   await page.locator('app-home app-footer').getByText('Message').tap();
-  await expect(subjects(page, 'app-message')).toHaveText(['News to read', ...INBOX]);
+  await expect(subjects(page, 'app-message')).toHaveText([subject, ...INBOX]);
   await noIndicator(page);
   await screenReady(page, 'app-message');
 
-  await rowOf(page, 'app-message', 'News to read').getByTestId('message-cell').tap();
+  await rowOf(page, 'app-message', subject).getByTestId('message-cell').tap();
   const details = page.locator('app-message-details');
-  await expect(details.getByTestId('body')).toHaveText('Please read https://kelo.example/news?id=5 before Friday.');
+  await expect(details.getByTestId('body')).toHaveText(shown);
   await screenReady(page, 'app-message-details');
+  return { details, opened };
+}
+
+test('a tap on a body that is a sentence with a link opens that link in the in-app browser', async ({ page, request }) => {
+  const sentence = 'Please read https://kelo.example/news?id=5 before Friday.';
+  const { details, opened } = await openMessageFrom(page, request, 'News to read', sentence, sentence);
   await details.getByTestId('body').tap();
   await expect.poll(opened).toEqual([['https://kelo.example/news?id=5', '_blank', 'noopener']]);
 });
@@ -180,17 +190,7 @@ test('a tap on a body that is a sentence with a link opens that link in the in-a
 test('a tap on a link that follows a hidden address opens the link shown, and the app stays where it is', async ({ page, request }) => {
   // A member's message with an address in a comment, which the screen does not show, before a link.
   const body = '<!-- https://evil.example/login --><p>Log in at <a href="https://kelo.example/login">https://kelo.example/login</a> today.</p>';
-  await sendAs(request, DEMO.noIro, DEMO.member, 'Log in', body);
-  const opened = await recordOpenedWindows(page);
-  await page.locator('app-home app-footer').getByText('Message').tap();
-  await expect(subjects(page, 'app-message')).toHaveText(['Log in', ...INBOX]);
-  await noIndicator(page);
-  await screenReady(page, 'app-message');
-
-  await rowOf(page, 'app-message', 'Log in').getByTestId('message-cell').tap();
-  const details = page.locator('app-message-details');
-  await expect(details.getByTestId('body')).toHaveText('Log in at https://kelo.example/login today.');
-  await screenReady(page, 'app-message-details');
+  const { details, opened } = await openMessageFrom(page, request, 'Log in', body, 'Log in at https://kelo.example/login today.');
   await details.getByTestId('body').getByRole('link', { name: 'https://kelo.example/login' }).tap();
   await expect.poll(opened).toEqual([['https://kelo.example/login', '_blank', 'noopener']]);
   // The web view did not follow the link itself.
