@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 
 import { afterBuild } from './after-build.mjs';
 import { COMPILE_HINT } from './compile-hints.mjs';
-import { siteOf } from './test-site';
+import { filesOf, siteOf } from './test-site';
 
 /**
  * A built site: the login module in three files, the home module lazily loaded with an import of
@@ -44,8 +44,6 @@ function mappedSiteOf(files: Record<string, string>, maps: 'none' | 'named' | 'h
 /** What makes a site one that the steps refuse: index.html with subresource integrity. */
 const REFUSED = { 'index.html': SITE['index.html'].replace('type="module">', 'type="module" integrity="sha384-abc" crossorigin="anonymous">') };
 
-const contents = (site: string) => Object.fromEntries(readdirSync(site).map((name) => [name, readFileSync(join(site, name), 'utf8')]));
-
 describe('the steps after ng build', () => {
   it.each<[string, Record<string, string>, RegExp]>([
     ['integrity= attributes', REFUSED, /integrity= attributes/],
@@ -57,20 +55,20 @@ describe('the steps after ng build', () => {
     ['a service worker manifest', { 'ngsw.json': '{"hashTable":{}}' }, /ngsw\.json/],
   ])('refuse a build with %s and change nothing', async (_case, extra, message) => {
     const site = mappedSiteOf({ ...SITE, ...extra });
-    const before = contents(site);
+    const before = filesOf(site);
     await expect(afterBuild(site, ['LoginPageModule'])).rejects.toThrow(message);
-    expect(contents(site)).toEqual(before);
+    expect(filesOf(site)).toEqual(before);
   });
 
   it.each(['after-build.mjs', 'join-first-screens.mjs', 'compile-hints.mjs', 'preload-initial.mjs', 'preload-imports.mjs'])(
     'refuse such a build when %s runs as a command, and change nothing',
     (script) => {
       const site = mappedSiteOf({ ...SITE, ...REFUSED });
-      const before = contents(site);
+      const before = filesOf(site);
       const run = spawnSync(process.execPath, [join(__dirname, script), site, '--screens', 'LoginPageModule'], { encoding: 'utf8' });
       expect(run.status, run.stderr).not.toBe(0);
       expect(run.stderr).toMatch(/integrity= attributes/);
-      expect(contents(site)).toEqual(before);
+      expect(filesOf(site)).toEqual(before);
     },
   );
 
@@ -96,7 +94,7 @@ describe('the steps after ng build', () => {
   it('write no source map where the build wrote none', async () => {
     const site = mappedSiteOf(SITE);
     await afterBuild(site, ['LoginPageModule']);
-    const files = contents(site);
+    const files = filesOf(site);
     expect(Object.keys(files).filter((name) => name.endsWith('.map'))).toEqual([]);
     expect(Object.entries(files).filter(([, text]) => text.includes('sourceMappingURL')).map(([name]) => name)).toEqual([]);
   });

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 
 import { importOrderFaults, joinFirstScreens } from './join-first-screens.mjs';
 import { firstScreenFiles, moduleScripts, withInitialPreloads } from './preload-initial.mjs';
-import { siteOf } from './test-site';
+import { filesOf, siteOf } from './test-site';
 
 /**
  * A built site as the builder writes it: main with the route table, the login module in three
@@ -32,9 +32,6 @@ const SITE: Record<string, string> = {
   'chunk-HOME0000.js': 'import{button as b}from"./chunk-BUTTON00.js";export const HomePageModule={parts:[b]};',
   'chunk-FAQ00000.js': 'export const FaqPageModule={parts:[]};',
 };
-
-/** Every file of a site, by name, with its text. */
-const filesOf = (site: string) => Object.fromEntries(readdirSync(site).map((name) => [name, readFileSync(join(site, name), 'utf8')]));
 
 /** The files a route module needs beyond the first download. */
 function screenFiles(site: string, moduleName: string): string[] {
